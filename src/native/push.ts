@@ -1,0 +1,29 @@
+import type { AppSettings } from '../app/settings.types';
+import { onPhone } from './platform';
+
+export interface ForegroundNotice {
+  title: string;
+  body: string;
+}
+
+/**
+ * Starts the push-notification service on a phone. A notification that arrives while the app is in
+ * front is shown as an alert inside the app; the app takes no action of its own when one arrives or
+ * is opened. The SDK loads only on a phone.
+ */
+export async function startPush(
+  push: AppSettings['push'],
+  showInApp: (notice: ForegroundNotice) => void,
+): Promise<void> {
+  if (!onPhone()) return;
+  const { default: OneSignal } = await import('onesignal-cordova-plugin');
+  // The current SDK registers with the application id alone; the sender number stays in the
+  // settings for the notification preferences and the native shell's configuration.
+  OneSignal.initialize(push.appId);
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+    event.preventDefault();
+    const n = event.getNotification();
+    showInApp({ title: n.title ?? '', body: n.body ?? '' });
+  });
+  OneSignal.Notifications.addEventListener('click', () => undefined);
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { Placeholder } from '../../ui/placeholder/placeholder';
+
+@Component({
+  selector: 'page-contact-air',
+  imports: [Placeholder],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<zv-placeholder title="Air Show Enquiry" />`,
+})
+export class ContactAirPage {}

@@ -1,0 +1,33 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+
+// Ionic's own back button, used as the plain element: it pops the nav it sits in. The Angular
+// wrapper would pull the router into the bundle, and the app has no routes.
+defineBackButton();
+
+/**
+ * The header of a screen: the back control on a pushed screen, the menu button on a root screen
+ * (hidden by the global .can-go-back rule), and the title.
+ */
+@Component({
+  selector: 'zv-page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button text="" data-test="back"></ion-back-button>
+          <ion-menu-button data-test="menu-button"></ion-menu-button>
+        </ion-buttons>
+        <ion-title data-test="title">{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class PageHeader {
+  readonly title = input('');
+}
