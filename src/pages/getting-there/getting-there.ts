@@ -1,11 +1,38 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
-import { Placeholder } from '../../ui/placeholder/placeholder';
+import { APP_SETTINGS } from '../../app/app-settings';
+import { AnalyticsService } from '../../native/analytics';
+import { ExternalLinks } from '../../native/browser';
+import { MenuList, type MenuListEntry } from '../../ui/menu-list/menu-list';
+import { PageHeader } from '../../ui/page-header/page-header';
+import { GettingThereDirPage } from '../getting-there-dir/getting-there-dir';
+import { GettingThereParkingPage } from '../getting-there-parking/getting-there-parking';
+import { GettingThereParkRidePage } from '../getting-there-park-ride/getting-there-park-ride';
 
 @Component({
   selector: 'page-getting-there',
-  imports: [Placeholder],
+  imports: [PageHeader, IonContent, MenuList],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<zv-placeholder title="Getting There" />`,
+  template: `
+    <zv-page-header title="Getting There" />
+    <ion-content>
+      <zv-menu-list [entries]="entries" />
+    </ion-content>
+  `,
 })
-export class GettingTherePage {}
+export class GettingTherePage {
+  private readonly links = inject(ExternalLinks);
+  private readonly rail = inject(APP_SETTINGS).railService;
+
+  protected readonly entries: MenuListEntry[] = [
+    { label: 'Directions', page: GettingThereDirPage },
+    { label: 'Park & Ride', page: GettingThereParkRidePage },
+    { label: 'Parking & Surrounding Roads', page: GettingThereParkingPage },
+    { label: this.rail.name, action: () => this.links.openWeb(this.rail.url) },
+  ];
+
+  constructor() {
+    inject(AnalyticsService).logView('Getting There');
+  }
+}

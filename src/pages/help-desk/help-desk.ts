@@ -1,11 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
-import { Placeholder } from '../../ui/placeholder/placeholder';
+import { AnalyticsService } from '../../native/analytics';
+import { MenuList, type MenuListEntry } from '../../ui/menu-list/menu-list';
+import { PageHeader } from '../../ui/page-header/page-header';
+import { AtEventRulesPage } from '../at-event-rules/at-event-rules';
+import { HelpDeskLostPage } from '../help-desk-lost/help-desk-lost';
+import { HelpDeskMedicalPage } from '../help-desk-medical/help-desk-medical';
+import { HelpDeskNoisePage } from '../help-desk-noise/help-desk-noise';
+import { HelpDeskRulesPage } from '../help-desk-rules/help-desk-rules';
+import { HelpDeskSocialPage } from '../help-desk-social/help-desk-social';
+import { HelpDeskTicketPage } from '../help-desk-ticket/help-desk-ticket';
 
 @Component({
   selector: 'page-help-desk',
-  imports: [Placeholder],
+  imports: [PageHeader, IonContent, MenuList],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<zv-placeholder title="Help Desk" />`,
+  template: `
+    <zv-page-header title="Help Desk" />
+    <ion-content>
+      <zv-menu-list [entries]="entries" />
+    </ion-content>
+  `,
 })
-export class HelpDeskPage {}
+export class HelpDeskPage {
+  protected readonly entries: MenuListEntry[] = [
+    { label: 'Ticket Sales', page: HelpDeskTicketPage },
+    { label: 'Air Show Rules', page: HelpDeskRulesPage },
+    { label: 'Exhibitor Event Rules', page: AtEventRulesPage },
+    { label: 'Lost Children Centre', page: HelpDeskLostPage },
+    { label: 'Medical Centre', page: HelpDeskMedicalPage },
+    { label: 'Noise Levels', page: HelpDeskNoisePage },
+    { label: 'Social', page: HelpDeskSocialPage },
+  ];
+
+  constructor() {
+    inject(AnalyticsService).logView('Help Desk');
+  }
+}
