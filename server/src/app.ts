@@ -40,6 +40,8 @@ export interface ServerOptions {
   /** One line per request; false for silence. Defaults to stdout. */
   log?: ((line: string) => void) | false;
   enquiryRateLimit?: { max: number; timeWindow: number };
+  /** Milliseconds; the defaults suit production, tests shorten them. */
+  timeouts?: { headers?: number; request?: number; idle?: number; checkEvery?: number };
 }
 
 declare module 'fastify' {
@@ -119,8 +121,10 @@ const HOST_RE = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** The origin the client used, so picture addresses work on any host and port. */
 function originOf(request: FastifyRequest): string {
-  const host = HOST_RE.test(request.host) ? request.host : `${request.socket.localAddress}:${request.socket.localPort}`;
-  return `${request.protocol}://${host}`;
+  if (HOST_RE.test(request.host)) return `${request.protocol}://${request.host}`;
+  const { localAddress, localPort } = request.socket;
+  const local = localAddress ? `${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}` : '127.0.0.1';
+  return `${request.protocol ?? 'http'}://${local}`;
 }
 
 function withOrigin(value: Row | Row[], origin: string): Row | Row[] {
@@ -175,13 +179,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log(`loaded the event from ${options.seedFile}`);
   }
 
+  const t = { headers: 5_000, request: 10_000, idle: 15_000, checkEvery: 1_000, ...options.timeouts };
   const app = Fastify({
     logger: false,
     // Well below Node's defaults, so that a slow client cannot hold a connection.
-    connectionTimeout: 15_000,
-    requestTimeout: 10_000,
+    // Node enforces the header and request limits on a timer, so that runs often too.
+    connectionTimeout: t.idle,
+    requestTimeout: t.request,
     keepAliveTimeout: 5_000,
-    http: { headersTimeout: 5_000 },
+    http: { headersTimeout: t.headers, connectionsCheckingInterval: t.checkEvery },
     bodyLimit: ENQUIRY_BODY_LIMIT,
     return503OnClosing: true,
   });
