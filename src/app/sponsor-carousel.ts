@@ -53,9 +53,10 @@ export class SponsorCarousel {
     afterNextRender(async () => {
       const [{ register }, { Autoplay }] = await Promise.all([import('swiper/element'), import('swiper/modules')]);
       register();
-      // The footer moves its children on its first render; a swiper started before then is lost.
-      const footer = this.host.nativeElement.closest('ion-footer') as HTMLIonFooterElement | null;
-      await footer?.componentOnReady();
+      // The footer moves its children on its first render, and a swiper started before then is
+      // lost: start only once the footer is defined and has drawn a frame.
+      await customElements.whenDefined('ion-footer');
+      await new Promise((r) => requestAnimationFrame(r));
       const el = this.host.nativeElement.querySelector('swiper-container');
       if (destroyed || !el) return;
       const count = this.sponsors().length;

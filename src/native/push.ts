@@ -1,5 +1,6 @@
 import type { AppSettings } from '../app/settings.types';
 import { onPhone } from './platform';
+import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 
 export interface ForegroundNotice {
   title: string;
@@ -16,7 +17,11 @@ export async function startPush(
   showInApp: (notice: ForegroundNotice) => void,
 ): Promise<void> {
   if (!onPhone()) return;
-  const { default: OneSignal } = await import('onesignal-cordova-plugin');
+  // A CommonJS module: depending on the bundler's interop the SDK is the default export or its default.
+  const sdk = (await import('onesignal-cordova-plugin')) as unknown as {
+    default: OneSignalPlugin & { default?: OneSignalPlugin };
+  };
+  const OneSignal = sdk.default.default ?? sdk.default;
   // The current SDK registers with the application id alone; the sender number stays in the
   // settings for the notification preferences and the native shell's configuration.
   OneSignal.initialize(push.appId);

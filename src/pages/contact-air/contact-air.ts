@@ -6,6 +6,6 @@ import { Placeholder } from '../../ui/placeholder/placeholder';
   selector: 'page-contact-air',
   imports: [Placeholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<zv-placeholder title="Air Show Enquiry" />`,
+  template: `<zv-placeholder title="Airshow Enquiries" />`,
 })
 export class ContactAirPage {}

@@ -6,6 +6,6 @@ import { Placeholder } from '../../ui/placeholder/placeholder';
   selector: 'page-contact-exh',
   imports: [Placeholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<zv-placeholder title="Exhibition Enquiry" />`,
+  template: `<zv-placeholder title="Exhibition Enquiries" />`,
 })
 export class ContactExhPage {}

@@ -7,8 +7,8 @@ import { defineCustomElement as defineBackButton } from '@ionic/core/components/
 defineBackButton();
 
 /**
- * The header of a screen: the back control on a pushed screen, the menu button on a root screen
- * (hidden by the global .can-go-back rule), and the title.
+ * The header of a screen: on a root screen the menu button and the title; on a pushed screen the
+ * back control, the title and the menu button at the far end (the global .can-go-back rules).
  */
 @Component({
   selector: 'zv-page-header',
@@ -21,9 +21,12 @@ defineBackButton();
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-back-button text="" data-test="back"></ion-back-button>
-          <ion-menu-button data-test="menu-button"></ion-menu-button>
+          <ion-menu-button class="root-only" data-test="menu-button"></ion-menu-button>
         </ion-buttons>
         <ion-title data-test="title">{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-menu-button class="pushed-only" data-test="menu-button"></ion-menu-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
