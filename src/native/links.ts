@@ -34,10 +34,14 @@ export function mailLink(to: unknown, subject = ''): string | null {
   return `mailto:${to}${query}`;
 }
 
-/** A telephone link holding only what a dialler accepts: digits, a leading +, * and #. */
+/**
+ * A telephone link holding only what a dialler accepts: digits, a leading +, * and #. Spacing and
+ * punctuation of a written number are dropped; text with letters is not a number and is refused.
+ */
 export function telLink(number: unknown): string | null {
   if (typeof number !== 'string' && typeof number !== 'number') return null;
   const raw = String(number).trim();
+  if (!/^[0-9+*#()\s./-]+$/.test(raw)) return null;
   const digits = raw.replace(/[^0-9*#]/g, '');
   if (!/[0-9]/.test(digits)) return null;
   const plus = raw.startsWith('+') ? '+' : '';
