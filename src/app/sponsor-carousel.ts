@@ -33,10 +33,25 @@ export const SLIDE_TRANSITION_MS = 500;
     </swiper-container>
   `,
   styles: `
-    :host { display: block; background: #ffffff; }
-    .carousel { height: var(--zv-carousel-height); }
-    swiper-slide { display: flex; align-items: center; justify-content: center; background: #ffffff; }
-    img { height: 60px; width: auto; max-width: 100%; object-fit: contain; }
+    :host {
+      display: block;
+      background: #ffffff;
+    }
+    .carousel {
+      height: var(--zv-carousel-height);
+    }
+    swiper-slide {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: #ffffff;
+    }
+    img {
+      height: 60px;
+      width: auto;
+      max-width: 100%;
+      object-fit: contain;
+    }
   `,
 })
 export class SponsorCarousel {
@@ -51,7 +66,10 @@ export class SponsorCarousel {
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
     afterNextRender(async () => {
-      const [{ register }, { Autoplay }] = await Promise.all([import('swiper/element'), import('swiper/modules')]);
+      const [{ register }, { Autoplay }] = await Promise.all([
+        import('swiper/element'),
+        import('swiper/modules'),
+      ]);
       register();
       // The footer moves its children on its first render, and a swiper started before then is
       // lost: start only once the footer is defined and has drawn a frame.

@@ -9,7 +9,10 @@ export class AnalyticsService {
   logView(name: string): void {
     if (!onPhone()) return;
     // Both calls leave at once; neither waits for the other and no screen waits for them.
-    logOutcome('analytics page_view', FirebaseAnalytics.logEvent({ name: 'page_view', params: { page: name } }));
+    logOutcome(
+      'analytics page_view',
+      FirebaseAnalytics.logEvent({ name: 'page_view', params: { page: name } }),
+    );
     logOutcome('analytics screen name', FirebaseAnalytics.setCurrentScreen({ screenName: name }));
   }
 }

@@ -8,7 +8,10 @@ describe('web addresses from the server', () => {
     ['http://example.org', 'http://example.org/'],
     ['HTTPS://EXAMPLE.ORG/x', 'https://example.org/x'],
     ['  https://example.org/padded  ', 'https://example.org/padded'],
-    ['/_app_2020/images/hangars/main-map.png', 'https://events.example.org/_app_2020/images/hangars/main-map.png'],
+    [
+      '/_app_2020/images/hangars/main-map.png',
+      'https://events.example.org/_app_2020/images/hangars/main-map.png',
+    ],
   ])('opens %j as %j', (raw, opened) => {
     expect(safeWebUrl(raw, BASE)).toBe(opened);
   });
@@ -78,7 +81,10 @@ describe('telephone links', () => {
     expect(telLink(raw)).toBe(link);
   });
 
-  it.each(['', 'none', '+', null, {}, 'javascript:alert(1)', 'call 555-0100 now', '555 0100; drop'])('refuses %j', (raw) => {
-    expect(telLink(raw)).toBeNull();
-  });
+  it.each(['', 'none', '+', null, {}, 'javascript:alert(1)', 'call 555-0100 now', '555 0100; drop'])(
+    'refuses %j',
+    (raw) => {
+      expect(telLink(raw)).toBeNull();
+    },
+  );
 });

@@ -21,7 +21,8 @@ export function safeWebUrl(raw: unknown, base: string): string | null {
 }
 
 // One mailbox: no second address, no display name, nothing that would add a header or a recipient.
-const MAILBOX = /^[^\s@<>()[\]\\,;:"'?&#%/]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const MAILBOX =
+  /^[^\s@<>()[\]\\,;:"'?&#%/]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 
 export function isMailbox(value: unknown): value is string {
   return typeof value === 'string' && value.length <= 254 && MAILBOX.test(value);

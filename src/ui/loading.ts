@@ -17,16 +17,14 @@ export class LoadingIndicator {
 
   present(timeoutMs: number, message?: string): Loading {
     let closed = false;
-    const shown = this.controller
-      .create(message ? { message } : {})
-      .then(async (el) => {
-        if (closed) {
-          el.remove();
-          return null;
-        }
-        await el.present();
-        return el;
-      });
+    const shown = this.controller.create(message ? { message } : {}).then(async (el) => {
+      if (closed) {
+        el.remove();
+        return null;
+      }
+      await el.present();
+      return el;
+    });
     const timer = setTimeout(() => handle.close(), timeoutMs);
     const handle: Loading = {
       close() {

@@ -29,7 +29,13 @@ describe('record helpers', () => {
   });
 
   it('reads text fields as text, and anything else as empty', () => {
-    expect([textOf('a'), textOf(12), textOf(null), textOf({ x: 1 }), textOf(['a'])]).toEqual(['a', '12', '', '', '']);
+    expect([textOf('a'), textOf(12), textOf(null), textOf({ x: 1 }), textOf(['a'])]).toEqual([
+      'a',
+      '12',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('reads a reply of the wrong shape as an empty record or list', () => {

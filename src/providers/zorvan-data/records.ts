@@ -125,7 +125,9 @@ export function isFlagSet(value: unknown): boolean {
 
 /** A field is present when it holds a non-empty text (or a number, which the service may send for ids). */
 export function hasValue(value: unknown): boolean {
-  return (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** A field read as text for display or as an address: anything that is not a text or number reads as empty. */

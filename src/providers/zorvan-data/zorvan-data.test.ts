@@ -39,7 +39,11 @@ describe('ZorvanDataProvider reads', () => {
   const reads: [string, (d: ZorvanDataProvider) => Promise<unknown>, string][] = [
     ['getContent', (d) => d.getContent(11), 'type=content&id=11'],
     ['getExhibitors, no arguments', (d) => d.getExhibitors(), 'type=exhi&filter=&search='],
-    ['getExhibitors, filter and search', (d) => d.getExhibitors('ih3', 'Aero'), 'type=exhi&filter=ih3&search=Aero'],
+    [
+      'getExhibitors, filter and search',
+      (d) => d.getExhibitors('ih3', 'Aero'),
+      'type=exhi&filter=ih3&search=Aero',
+    ],
     [
       'getExhibitors, a search with reserved characters',
       (d) => d.getExhibitors('', 'A & B = C+D #1 50%'),
@@ -77,7 +81,16 @@ describe('ZorvanDataProvider reads', () => {
 
   it('the search text reaches the service as one value equal to what was typed', () => {
     const typed = 'Smith & Sons = "best"+more #2';
-    const url = new URL(`${BASE}/_app_2020/data.php?${buildQuery([['type', 'exhi'], ['filter', ''], ['search', typed]], 12345)}`);
+    const url = new URL(
+      `${BASE}/_app_2020/data.php?${buildQuery(
+        [
+          ['type', 'exhi'],
+          ['filter', ''],
+          ['search', typed],
+        ],
+        12345,
+      )}`,
+    );
     expect([...url.searchParams.keys()]).toEqual(['type', 'filter', 'search', 'rnd']);
     expect(url.searchParams.get('search')).toBe(typed);
   });
@@ -101,24 +114,30 @@ describe('ZorvanDataProvider reads', () => {
 
 describe('ZorvanDataProvider failures', () => {
   const failures: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void][] = [
-    ['an error status', (req) => req.flush('Server error', { status: 500, statusText: 'Internal Server Error' })],
+    [
+      'an error status',
+      (req) => req.flush('Server error', { status: 500, statusText: 'Internal Server Error' }),
+    ],
     ['a body that is not JSON', (req) => req.flush('<html>maintenance</html>')],
     ['no connection', (req) => req.error(new ProgressEvent('error'))],
   ];
 
-  it.each(failures)('on %s the promise never settles and the error reaches the global handler', async (_n, fail) => {
-    const { data, http, errors } = setUp();
-    const onValue = vi.fn();
-    const onError = vi.fn();
-    const reply = data.getContent(5);
-    reply.then(onValue, onError);
-    fail(http.expectOne(() => true));
-    expect(await settled(reply)).toBe('pending');
-    expect(onValue).not.toHaveBeenCalled();
-    expect(onError).not.toHaveBeenCalled();
-    expect(errors.handleError).toHaveBeenCalledTimes(1);
-    expect(String(errors.handleError.mock.calls[0][0])).toContain('type=content&id=5');
-  });
+  it.each(failures)(
+    'on %s the promise never settles and the error reaches the global handler',
+    async (_n, fail) => {
+      const { data, http, errors } = setUp();
+      const onValue = vi.fn();
+      const onError = vi.fn();
+      const reply = data.getContent(5);
+      reply.then(onValue, onError);
+      fail(http.expectOne(() => true));
+      expect(await settled(reply)).toBe('pending');
+      expect(onValue).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      expect(errors.handleError).toHaveBeenCalledTimes(1);
+      expect(String(errors.handleError.mock.calls[0][0])).toContain('type=content&id=5');
+    },
+  );
 
   it('settles with replies in the order they arrive, not the order asked', async () => {
     const { data, http } = setUp();
@@ -136,7 +155,13 @@ describe('ZorvanDataProvider failures', () => {
 describe('ZorvanDataProvider.postEnq', () => {
   it('posts the enquiry as JSON text, members in order, with cc empty when left out', async () => {
     const { data, http } = setUp();
-    const reply = data.postEnq('Ann Lee', 'ann@example.org', '+1 555 0100', 'Line one\nline "two"', 'Airshow');
+    const reply = data.postEnq(
+      'Ann Lee',
+      'ann@example.org',
+      '+1 555 0100',
+      'Line one\nline "two"',
+      'Airshow',
+    );
     const req = http.expectOne(`${BASE}/_app_2020/post.php`);
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.keys()).toEqual([]);
@@ -149,7 +174,14 @@ describe('ZorvanDataProvider.postEnq', () => {
 
   it('carries the exhibitor address as cc for a meeting request', () => {
     const { data, http } = setUp();
-    void data.postEnq('A', 'a@example.org', '1', 'Date: 2026-06-06, Time:10:00', 'Meeting', 'sales@aster.example.org');
+    void data.postEnq(
+      'A',
+      'a@example.org',
+      '1',
+      'Date: 2026-06-06, Time:10:00',
+      'Meeting',
+      'sales@aster.example.org',
+    );
     const body = JSON.parse(http.expectOne(() => true).request.body as string) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['fn', 'e', 't', 'm', 'et', 'cc']);
     expect(body['cc']).toBe('sales@aster.example.org');

@@ -67,19 +67,32 @@ export class ZorvanDataProvider {
   private readonly base = inject(APP_SETTINGS).serviceUrl;
 
   getContent(id: Id): Promise<ContentRecord> {
-    return this.read([['type', 'content'], ['id', id]]);
+    return this.read([
+      ['type', 'content'],
+      ['id', id],
+    ]);
   }
 
   getExhibitors(f?: string, s?: string): Promise<ExhibitorRecord[]> {
-    return this.read([['type', 'exhi'], ['filter', f], ['search', s]]);
+    return this.read([
+      ['type', 'exhi'],
+      ['filter', f],
+      ['search', s],
+    ]);
   }
 
   getTrade(day: string): Promise<TradeItem[]> {
-    return this.read([['type', 'trade'], ['day', day]]);
+    return this.read([
+      ['type', 'trade'],
+      ['day', day],
+    ]);
   }
 
   getAirshow(day: string): Promise<AirshowItem[]> {
-    return this.read([['type', 'air'], ['day', day]]);
+    return this.read([
+      ['type', 'air'],
+      ['day', day],
+    ]);
   }
 
   checkAirshow(): Promise<AirshowStatus> {
@@ -91,11 +104,18 @@ export class ZorvanDataProvider {
   }
 
   getGallery(): Promise<GalleryCategory[]> {
-    return this.read([['type', 'gallery'], ['todo', 'category']]);
+    return this.read([
+      ['type', 'gallery'],
+      ['todo', 'category'],
+    ]);
   }
 
   getGalleryImages(id: Id): Promise<GalleryImage[]> {
-    return this.read([['type', 'gallery'], ['todo', 'images'], ['id', id]]);
+    return this.read([
+      ['type', 'gallery'],
+      ['todo', 'images'],
+      ['id', id],
+    ]);
   }
 
   getAdvert(): Promise<AdvertRecord> {
@@ -107,11 +127,17 @@ export class ZorvanDataProvider {
   }
 
   getPress(y?: string): Promise<PressItem[]> {
-    return this.read([['type', 'press'], ['year', y]]);
+    return this.read([
+      ['type', 'press'],
+      ['year', y],
+    ]);
   }
 
   getPressArticle(id: Id): Promise<PressArticle> {
-    return this.read([['type', 'press_article'], ['id', id]]);
+    return this.read([
+      ['type', 'press_article'],
+      ['id', id],
+    ]);
   }
 
   getSponsors(): Promise<SponsorRecord[]> {
@@ -119,18 +145,31 @@ export class ZorvanDataProvider {
   }
 
   getPartners(ptype?: string): Promise<PartnerRecord[]> {
-    return this.read([['type', 'partners'], ['ptype', ptype]]);
+    return this.read([
+      ['type', 'partners'],
+      ['ptype', ptype],
+    ]);
   }
 
   getThings(t: Id): Promise<ThingToDoRecord[]> {
-    return this.read([['type', 'thing'], ['ttd_type', t]]);
+    return this.read([
+      ['type', 'thing'],
+      ['ttd_type', t],
+    ]);
   }
 
   getAccommP(): Promise<AccommodationRecord[]> {
     return this.read([['type', 'accomm']]);
   }
 
-  postEnq(name: string, email: string, tel: string, message: string, type: string, cc = ''): Promise<unknown> {
+  postEnq(
+    name: string,
+    email: string,
+    tel: string,
+    message: string,
+    type: string,
+    cc = '',
+  ): Promise<unknown> {
     const body: EnquiryMessage = { fn: name, e: email, t: tel, m: message, et: type, cc };
     const url = this.base + POST_PATH;
     return this.settle(url, this.http.post(url, JSON.stringify(body), { responseType: 'text' }));

@@ -41,8 +41,15 @@ register();
     </ion-content>
   `,
   styles: `
-    .zoomer { width: 100%; height: 100%; }
-    img { max-width: 100%; max-height: 100%; object-fit: contain; }
+    .zoomer {
+      width: 100%;
+      height: 100%;
+    }
+    img {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
   `,
 })
 export class PhotoViewerComponent {

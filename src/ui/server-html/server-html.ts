@@ -12,7 +12,9 @@ import { textOf } from '../../providers/zorvan-data/records';
 @Component({
   selector: 'zv-server-html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="zv-server-html" [innerHTML]="markup()" (click)="onTap($event)"></div>`,
+  // Taps are taken on the host: they bubble up from the links, which keep their own keyboard access.
+  host: { '(click)': 'onTap($event)' },
+  template: `<div class="zv-server-html" [innerHTML]="markup()"></div>`,
 })
 export class ServerHtml {
   readonly html = input<unknown>('');
