@@ -156,7 +156,7 @@ function unsafePath(url: string): boolean {
   );
 }
 
-const HASHED = /-[A-Z0-9]{8}\.(?:js|css|mjs)$/;
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 
 function appCacheHeaders(res: { setHeader(name: string, value: string): void }, file: string): void {
   const name = basename(file).replace(/\.(br|gz)$/, '');
