@@ -11,7 +11,11 @@ const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 10;
 
 const CASES = [
-  { name: 'type=exhi, search "aero"', path: '/_app_2020/data.php?type=exhi&filter=&search=aero', file: 'exhi-aero.json' },
+  {
+    name: 'type=exhi, search "aero"',
+    path: '/_app_2020/data.php?type=exhi&filter=&search=aero',
+    file: 'exhi-aero.json',
+  },
   { name: 'type=content, id 9', path: '/_app_2020/data.php?type=content&id=9', file: 'content-9.json' },
 ];
 
@@ -35,7 +39,8 @@ export async function benchDataEndpoint(): Promise<void> {
     const run = async (path: string, withRnd: boolean) => {
       let n = 0;
       // Each data request carries a fresh cache-buster, as the app sends it.
-      const setupRequest = (req: { path: string }) => (withRnd ? { ...req, path: `${path}&rnd=${10000 + (n++ % 100000)}` } : req);
+      const setupRequest = (req: { path: string }) =>
+        withRnd ? { ...req, path: `${path}&rnd=${10000 + (n++ % 100000)}` } : req;
       const requests = [{ path, setupRequest }];
       await autocannon({ url, connections: CONNECTIONS, duration: 1, requests }); // warm-up
       return autocannon({ url, connections: CONNECTIONS, duration: DURATION_S, requests });
@@ -65,8 +70,11 @@ export async function benchDataEndpoint(): Promise<void> {
 
     const head = ['request', 'bytes', 'req/s', 'p50 ms', 'p90 ms', 'p99 ms', 'failed'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-    const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-    console.log(`data endpoint vs static file: ${CONNECTIONS} connections, ${DURATION_S} s each, 127.0.0.1, node ${process.version}`);
+    const line = (cells: string[]) =>
+      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    console.log(
+      `data endpoint vs static file: ${CONNECTIONS} connections, ${DURATION_S} s each, 127.0.0.1, node ${process.version}`,
+    );
     console.log(line(head));
     for (const r of rows) console.log(line(r));
   } finally {

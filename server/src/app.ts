@@ -67,7 +67,9 @@ function arg(q: Query, name: string): string {
 function oneOf<T extends string>(q: Query, name: string, values: readonly T[]): T {
   const v = arg(q, name);
   if (!(values as readonly string[]).includes(v))
-    throw new BadRequest(`"${name}" must be one of ${values.map((x) => (x === '' ? '(empty)' : x)).join(', ')}`);
+    throw new BadRequest(
+      `"${name}" must be one of ${values.map((x) => (x === '' ? '(empty)' : x)).join(', ')}`,
+    );
   return v as T;
 }
 
@@ -106,7 +108,8 @@ function dataHandlers(store: EventStore): Record<string, (q: Query) => Row | Row
     stream: () => store.one('stream') ?? {},
     press: (q) => {
       const year = arg(q, 'year');
-      if (year !== '' && !/^\d{4}$/.test(year)) throw new BadRequest('"year" must be empty or a four-digit year');
+      if (year !== '' && !/^\d{4}$/.test(year))
+        throw new BadRequest('"year" must be empty or a four-digit year');
       return store.list('press', year === '' ? undefined : year).map((p) => pick(p, PRESS_ITEM));
     },
     press_article: (q) => pick(store.one('press', identifier(q, 'id')), PRESS_ARTICLE),
@@ -123,7 +126,9 @@ const HOST_RE = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 function originOf(request: FastifyRequest): string {
   if (HOST_RE.test(request.host)) return `${request.protocol}://${request.host}`;
   const { localAddress, localPort } = request.socket;
-  const local = localAddress ? `${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}` : '127.0.0.1';
+  const local = localAddress
+    ? `${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}`
+    : '127.0.0.1';
   return `${request.protocol ?? 'http'}://${local}`;
 }
 
@@ -169,12 +174,14 @@ const NOT_BUILT = `<!doctype html><html lang="en"><meta charset="utf-8"><title>Z
 Run <code>npm run build</code> (or <code>npm start</code>) and reload.</p></body></html>`;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const log = options.log === false ? () => {} : (options.log ?? ((line: string) => process.stdout.write(line + '\n')));
+  const log =
+    options.log === false ? () => {} : (options.log ?? ((line: string) => process.stdout.write(line + '\n')));
 
   const store = new EventStore(options.dbPath);
   if (!store.hasEvent() && options.seedFile) {
     const checked = validateEventData(JSON.parse(readFileSync(options.seedFile, 'utf8')));
-    if (!checked.ok) throw new Error(`${options.seedFile} is not a valid event file:\n${checked.errors.join('\n')}`);
+    if (!checked.ok)
+      throw new Error(`${options.seedFile} is not a valid event file:\n${checked.errors.join('\n')}`);
     store.replaceEvent(checked.data, basename(options.seedFile));
     log(`loaded the event from ${options.seedFile}`);
   }
@@ -193,7 +200,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.decorate('store', store);
-  const relay = options.mail ? new MailRelay(store, options.mail.settings, options.mail.send, { log, ...options.mail.relay }) : null;
+  const relay = options.mail
+    ? new MailRelay(store, options.mail.settings, options.mail.send, { log, ...options.mail.relay })
+    : null;
   app.decorate('relay', relay);
   app.addHook('onReady', async () => relay?.start());
   app.addHook('onClose', async () => {
@@ -210,7 +219,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) log(`error on ${request.method} ${request.url}: ${error.stack ?? error.message}`);
     return reply.code(status).send({ error: status === 500 ? 'internal error' : error.message });
   });
@@ -225,7 +235,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const query = request.query as Query;
     const type = arg(query, 'type');
     const handler = Object.hasOwn(handlers, type) ? handlers[type] : undefined;
-    if (!handler) throw new BadRequest(type === '' ? '"type" is required' : `unknown type "${type.slice(0, 40)}"`);
+    if (!handler)
+      throw new BadRequest(type === '' ? '"type" is required' : `unknown type "${type.slice(0, 40)}"`);
     reply.header('Cache-Control', 'no-store');
     return withOrigin(handler(query), originOf(request));
   });
@@ -233,8 +244,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (scope) => {
     // The app posts JSON text with whatever content type its HTTP layer picks.
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'string', bodyLimit: ENQUIRY_BODY_LIMIT }, (_req, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'string', bodyLimit: ENQUIRY_BODY_LIMIT },
+      (_req, body, done) => done(null, body),
     );
     scope.post(
       POST_PATH,
@@ -253,9 +266,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   });
 
-  const pictures = { decorateReply: false, index: false as const, list: false, dotfiles: 'deny' as const, maxAge: '1h' };
-  await app.register(fastifyStatic, { ...pictures, root: join(options.dataDir, 'images', 'hangars'), prefix: HANGAR_IMAGES });
-  await app.register(fastifyStatic, { ...pictures, root: join(options.dataDir, 'app-cms'), prefix: CMS_FILES });
+  const pictures = {
+    decorateReply: false,
+    index: false as const,
+    list: false,
+    dotfiles: 'deny' as const,
+    maxAge: '1h',
+  };
+  await app.register(fastifyStatic, {
+    ...pictures,
+    root: join(options.dataDir, 'images', 'hangars'),
+    prefix: HANGAR_IMAGES,
+  });
+  await app.register(fastifyStatic, {
+    ...pictures,
+    root: join(options.dataDir, 'app-cms'),
+    prefix: CMS_FILES,
+  });
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     await app.register(fastifyStatic, {
@@ -268,7 +295,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   } else {
     log(`the app is not built (no ${options.appDir ?? 'app folder'}/index.html); / shows a notice`);
-    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(NOT_BUILT));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(NOT_BUILT),
+    );
   }
 
   return app;

@@ -47,7 +47,9 @@ function listEnquiries(flags: string[]): void {
   }
   if (rows.length === 0) console.log('no enquiries');
   for (const r of rows) {
-    console.log(`#${r.id} ${r.received_at} ${r.et} [${r.mail_status}${r.last_error ? `: ${r.last_error}` : ''}]`);
+    console.log(
+      `#${r.id} ${r.received_at} ${r.et} [${r.mail_status}${r.last_error ? `: ${r.last_error}` : ''}]`,
+    );
     console.log(`  from ${r.fn} <${r.e}> tel ${r.t || '-'}${r.cc ? `, cc ${r.cc}` : ''}`);
     console.log(`  ${r.m.replace(/\n/g, '\n  ')}`);
   }

@@ -72,7 +72,9 @@ export class EventStore {
       list: db.prepare<[string, string]>('SELECT body FROM record WHERE kind = ? AND grp = ? ORDER BY pos'),
       listAll: db.prepare<[string]>('SELECT body FROM record WHERE kind = ? ORDER BY pos'),
       first: db.prepare<[string]>('SELECT body FROM record WHERE kind = ? ORDER BY pos LIMIT 1'),
-      one: db.prepare<[string, string]>('SELECT body FROM record WHERE kind = ? AND ref = ? ORDER BY pos LIMIT 1'),
+      one: db.prepare<[string, string]>(
+        'SELECT body FROM record WHERE kind = ? AND ref = ? ORDER BY pos LIMIT 1',
+      ),
       // instr on the folded name: the search text is matched literally, never as a pattern.
       exhibitors: db.prepare<{ filter: string; search: string }>(
         `SELECT body FROM record WHERE kind = 'exhi' AND (:filter = '' OR grp = :filter)
@@ -117,7 +119,11 @@ export class EventStore {
   /** Replaces the whole event in one transaction; enquiries are left alone. */
   replaceEvent(data: EventData, source: string): void {
     const rows: Row[] = [];
-    const add = (kind: string, body: object, extra: { grp?: string; ref?: string; name?: string; email?: string } = {}) =>
+    const add = (
+      kind: string,
+      body: object,
+      extra: { grp?: string; ref?: string; name?: string; email?: string } = {},
+    ) =>
       rows.push({
         kind,
         grp: extra.grp ?? '',
@@ -132,9 +138,15 @@ export class EventStore {
     add('airshow', data.airshow);
     if (data.advert) add('advert', data.advert);
     if (data.stream) add('stream', data.stream);
-    for (const c of data.content) add('content', { file_heading: c.file_heading, file_blob: c.file_blob }, { ref: String(c.id) });
+    for (const c of data.content)
+      add('content', { file_heading: c.file_heading, file_blob: c.file_blob }, { ref: String(c.id) });
     for (const { filter, ...x } of data.exhibitors)
-      add('exhi', x, { grp: filter, ref: String(x.exhibitor_id), name: fold(x.exhibitor_name), email: fold(x.exhibitor_email) });
+      add('exhi', x, {
+        grp: filter,
+        ref: String(x.exhibitor_id),
+        name: fold(x.exhibitor_name),
+        email: fold(x.exhibitor_email),
+      });
     for (const { day, ...x } of data.trade) add('trade', x, { grp: day });
     for (const { day, ...x } of data.airshow_programme) add('air', x, { grp: day });
     for (const { images, ...g } of data.gallery) {
@@ -160,7 +172,9 @@ export class EventStore {
 
   /** A list in the order of the data; `group` undefined means the whole list. */
   list(kind: string, group?: string): Row[] {
-    return EventStore.bodies(group === undefined ? this.stmt.listAll.all(kind) : this.stmt.list.all(kind, group));
+    return EventStore.bodies(
+      group === undefined ? this.stmt.listAll.all(kind) : this.stmt.list.all(kind, group),
+    );
   }
 
   /** One record by identifier, or the kind's only record when `ref` is left out. */

@@ -35,9 +35,11 @@ export function checkEnquiry(body: string, isExhibitorEmail: (address: string) =
   } catch {
     return fail('the body must be a JSON object');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail('the body must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return fail('the body must be a JSON object');
   const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) if (!MEMBERS.includes(key as keyof EnquiryInput)) return fail(`unknown member "${key}"`);
+  for (const key of Object.keys(record))
+    if (!MEMBERS.includes(key as keyof EnquiryInput)) return fail(`unknown member "${key}"`);
 
   const out = {} as EnquiryInput;
   for (const key of MEMBERS) {
@@ -52,8 +54,10 @@ export function checkEnquiry(body: string, isExhibitorEmail: (address: string) =
   if (out.fn === '') return fail('"fn" (name) is required');
   if (!isEmail(out.e)) return fail('"e" must be an e-mail address');
   if (out.m.trim() === '') return fail('"m" (message) is required');
-  if (!(ENQUIRY_KINDS as readonly string[]).includes(out.et)) return fail(`"et" must be one of ${ENQUIRY_KINDS.join(', ')}`);
-  if (out.et === 'Meeting' && out.cc === '') return fail('a meeting request needs the exhibitor\'s address as "cc"');
+  if (!(ENQUIRY_KINDS as readonly string[]).includes(out.et))
+    return fail(`"et" must be one of ${ENQUIRY_KINDS.join(', ')}`);
+  if (out.et === 'Meeting' && out.cc === '')
+    return fail('a meeting request needs the exhibitor\'s address as "cc"');
   if (out.cc !== '' && !(isEmail(out.cc) && isExhibitorEmail(out.cc)))
     return fail('"cc" must be empty or the e-mail address of an exhibitor');
   return { ok: true, enquiry: out };

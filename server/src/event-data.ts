@@ -41,9 +41,21 @@ export interface EventData {
     airshow_status: string;
   }[];
   gallery: { gallery_id: Id; gallery: string; images: { image_path: string; video_path: string }[] }[];
-  press: { press_id: Id; year: string; press_name: string; press_image: string; press_url: string; press_desc: string }[];
+  press: {
+    press_id: Id;
+    year: string;
+    press_name: string;
+    press_image: string;
+    press_url: string;
+    press_desc: string;
+  }[];
   sponsors: { sponsor_name: string; sponsor_image: string; sponsor_url: string }[];
-  partners: { ptype: (typeof PARTNER_GROUPS)[number]; sponsor_name: string; sponsor_image: string; sponsor_url: string }[];
+  partners: {
+    ptype: (typeof PARTNER_GROUPS)[number];
+    sponsor_name: string;
+    sponsor_image: string;
+    sponsor_url: string;
+  }[];
   things: {
     ttd_type: (typeof THING_KINDS)[number];
     ttd_name: string;
@@ -53,7 +65,13 @@ export interface EventData {
     ttd_email: string;
     ttd_tel: string;
   }[];
-  accommodation: { accomm_name: string; accomm_image: string; accomm_desc: string; accomm_url: string; accomm_tel: string }[];
+  accommodation: {
+    accomm_name: string;
+    accomm_image: string;
+    accomm_desc: string;
+    accomm_url: string;
+    accomm_tel: string;
+  }[];
 }
 
 /** Keys whose values are web addresses; a value starting with "/" is a path on this service. */
@@ -112,7 +130,8 @@ const text =
 const html = text(100_000);
 const address: Check = (v, p, e) => {
   if (typeof v !== 'string') e.push(`${p} must be a text`);
-  else if (v !== '' && !isAddress(v)) e.push(`${p} must be empty, an http(s) address or a path starting with "/"`);
+  else if (v !== '' && !isAddress(v))
+    e.push(`${p} must be empty, an http(s) address or a path starting with "/"`);
 };
 const email: Check = (v, p, e) => {
   if (typeof v !== 'string') e.push(`${p} must be a text`);
@@ -177,7 +196,8 @@ const eventShape = object({
   content: list(
     object({
       id: (v, p, e) => {
-        if (!(typeof v === 'number' && Number.isSafeInteger(v) && v >= 0)) e.push(`${p} must be a whole number`);
+        if (!(typeof v === 'number' && Number.isSafeInteger(v) && v >= 0))
+          e.push(`${p} must be a whole number`);
       },
       file_heading: text(300),
       file_blob: html,
@@ -206,7 +226,12 @@ const eventShape = object({
     }),
   ),
   airshow_programme: list(
-    object({ day: oneOf(AIRSHOW_DAYS), airshow_time: text(50), airshow_name: text(300, false), airshow_status: text(50) }),
+    object({
+      day: oneOf(AIRSHOW_DAYS),
+      airshow_time: text(50),
+      airshow_name: text(300, false),
+      airshow_status: text(50),
+    }),
   ),
   gallery: list(
     object({
@@ -241,7 +266,13 @@ const eventShape = object({
     }),
   ),
   accommodation: list(
-    object({ accomm_name: text(200, false), accomm_image: address, accomm_desc: text(5000), accomm_url: address, accomm_tel: text(40) }),
+    object({
+      accomm_name: text(200, false),
+      accomm_image: address,
+      accomm_desc: text(5000),
+      accomm_url: address,
+      accomm_tel: text(40),
+    }),
   ),
 });
 
@@ -255,15 +286,33 @@ function duplicates(values: unknown[], path: string, errors: string[]): void {
 }
 
 /** Checks a parsed event data file; returns every problem found, or the typed data. */
-export function validateEventData(value: unknown): { ok: true; data: EventData } | { ok: false; errors: string[] } {
+export function validateEventData(
+  value: unknown,
+): { ok: true; data: EventData } | { ok: false; errors: string[] } {
   const errors: string[] = [];
   eventShape(value, 'event', errors);
   if (errors.length === 0) {
     const data = value as EventData;
-    duplicates(data.content.map((c) => c.id), 'content id', errors);
-    duplicates(data.exhibitors.map((x) => x.exhibitor_id), 'exhibitor_id', errors);
-    duplicates(data.gallery.map((g) => g.gallery_id), 'gallery_id', errors);
-    duplicates(data.press.map((p) => p.press_id), 'press_id', errors);
+    duplicates(
+      data.content.map((c) => c.id),
+      'content id',
+      errors,
+    );
+    duplicates(
+      data.exhibitors.map((x) => x.exhibitor_id),
+      'exhibitor_id',
+      errors,
+    );
+    duplicates(
+      data.gallery.map((g) => g.gallery_id),
+      'gallery_id',
+      errors,
+    );
+    duplicates(
+      data.press.map((p) => p.press_id),
+      'press_id',
+      errors,
+    );
   }
   return errors.length === 0 ? { ok: true, data: value as EventData } : { ok: false, errors };
 }

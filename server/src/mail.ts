@@ -22,12 +22,14 @@ export type SendMail = (message: Mail.Options) => Promise<unknown>;
 export function mailSettingsFromEnv(env: NodeJS.ProcessEnv): MailSettings | null {
   if (!env.SMTP_HOST) return null;
   const need = (name: string, value: string | undefined): string => {
-    if (!value || !isEmail(value)) throw new Error(`${name} must be set to one e-mail address when SMTP_HOST is set`);
+    if (!value || !isEmail(value))
+      throw new Error(`${name} must be set to one e-mail address when SMTP_HOST is set`);
     return value;
   };
   const fallback = env.MAIL_TO;
   const port = Number(env.SMTP_PORT ?? (env.SMTP_SECURE === 'true' ? 465 : 587));
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error('SMTP_PORT must be a port number');
+  if (!Number.isInteger(port) || port <= 0 || port > 65535)
+    throw new Error('SMTP_PORT must be a port number');
   return {
     smtp: {
       host: env.SMTP_HOST,
@@ -159,7 +161,11 @@ export class MailRelay {
   }
 
   private async drain(): Promise<void> {
-    for (let due = this.store.dueEnquiries(); due.length > 0 && !this.stopped; due = this.store.dueEnquiries()) {
+    for (
+      let due = this.store.dueEnquiries();
+      due.length > 0 && !this.stopped;
+      due = this.store.dueEnquiries()
+    ) {
       for (const row of due) {
         try {
           await this.send(enquiryMessage(row, this.settings));
@@ -173,7 +179,9 @@ export class MailRelay {
               : Date.now() + Math.min(this.maxDelayMs, this.baseDelayMs * 2 ** (attempts - 1));
           const reason = err instanceof Error ? err.message : String(err);
           this.store.markFailed(row.id, reason, retryAt);
-          this.log(`enquiry ${row.id} not mailed (attempt ${attempts}): ${reason}${retryAt === null ? '; giving up' : ''}`);
+          this.log(
+            `enquiry ${row.id} not mailed (attempt ${attempts}): ${reason}${retryAt === null ? '; giving up' : ''}`,
+          );
         }
       }
     }

@@ -9,7 +9,10 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
 
   const mail = mailSettingsFromEnv(env);
-  const app = await buildServer({ ...defaultPaths(env), mail: mail && { settings: mail, send: smtpSender(mail) } });
+  const app = await buildServer({
+    ...defaultPaths(env),
+    mail: mail && { settings: mail, send: smtpSender(mail) },
+  });
   // Only host and port are named: the password stays out of every log line.
   console.log(
     mail

@@ -19,7 +19,10 @@ export function precompress(dir: string): { files: number; before: number; after
         });
         const gz = gzipSync(raw, { level: 9 });
         // A compressed copy that is not smaller is not worth sending; drop a stale one.
-        for (const [ext, data] of [['.br', br], ['.gz', gz]] as const) {
+        for (const [ext, data] of [
+          ['.br', br],
+          ['.gz', gz],
+        ] as const) {
           if (data.length < raw.length) writeFileSync(file + ext, data);
           else rmSync(file + ext, { force: true });
         }

@@ -10,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function get(query: string, headers: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'GET', url: `/_app_2020/data.php?${query}`, headers: { host: 'events.test:8123', ...headers } });
+  const res = await app.inject({
+    method: 'GET',
+    url: `/_app_2020/data.php?${query}`,
+    headers: { host: 'events.test:8123', ...headers },
+  });
   return { res, body: res.json() as unknown };
 }
 
@@ -52,7 +56,12 @@ describe('every type answers the record shape the app reads', () => {
     ['type=sponsor', 'list', K.sponsor, 1],
     ['type=partners&ptype=', 'list', K.sponsor, 1],
     ['type=partners&ptype=P1', 'list', K.sponsor, 1],
-    ['type=thing&ttd_type=3', 'list', ['ttd_desc', 'ttd_email', 'ttd_image', 'ttd_name', 'ttd_tel', 'ttd_url'], 1],
+    [
+      'type=thing&ttd_type=3',
+      'list',
+      ['ttd_desc', 'ttd_email', 'ttd_image', 'ttd_name', 'ttd_tel', 'ttd_url'],
+      1,
+    ],
     ['type=accomm', 'list', ['accomm_desc', 'accomm_image', 'accomm_name', 'accomm_tel', 'accomm_url'], 1],
   ];
   it.each(cases)('%s', async (query, form, expected, count) => {
@@ -66,8 +75,14 @@ describe('every type answers the record shape the app reads', () => {
   });
 
   it('answers records with the values of the data, in the order of the data', async () => {
-    expect((await get('type=content&id=19')).body).toEqual({ file_heading: 'Air show', file_blob: '<p>Flying from 10:30.</p>' });
-    expect((await get('type=trade&day=speak')).body).toMatchObject([{ trade_name: 'Panel' }, { trade_name: 'Skills' }]);
+    expect((await get('type=content&id=19')).body).toEqual({
+      file_heading: 'Air show',
+      file_blob: '<p>Flying from 10:30.</p>',
+    });
+    expect((await get('type=trade&day=speak')).body).toMatchObject([
+      { trade_name: 'Panel' },
+      { trade_name: 'Skills' },
+    ]);
     expect((await get('type=press&year=')).body).toMatchObject([{ press_id: 7 }, { press_id: 8 }]);
     expect((await get('type=press_article&id=7')).body).toEqual({
       press_name: 'New',
@@ -79,11 +94,17 @@ describe('every type answers the record shape the app reads', () => {
 
   it('turns service paths into addresses on the origin the client used, and leaves outside addresses alone', async () => {
     const { body } = await get('type=gallery&todo=images&id=1', { host: '127.0.0.1:40001' });
-    expect(body).toEqual([{ image_path: 'http://127.0.0.1:40001/_app_2020/app-cms/g/1.png', video_path: 'https://example.org/v' }]);
-    expect((await get('type=gallery&todo=images&id=2')).body).toEqual([{ image_path: 'https://example.org/2.png', video_path: '' }]);
+    expect(body).toEqual([
+      { image_path: 'http://127.0.0.1:40001/_app_2020/app-cms/g/1.png', video_path: 'https://example.org/v' },
+    ]);
+    expect((await get('type=gallery&todo=images&id=2')).body).toEqual([
+      { image_path: 'https://example.org/2.png', video_path: '' },
+    ]);
     // A forged Host header is not copied into addresses.
     const forged = await get('type=advert', { host: 'evil.example"><script>' });
-    expect((forged.body as { advert_path: string }).advert_path).toMatch(/^http:\/\/127\.0\.0\.1(:\d+)?\/_app_2020\/app-cms\/ad\.svg$/);
+    expect((forged.body as { advert_path: string }).advert_path).toMatch(
+      /^http:\/\/127\.0\.0\.1(:\d+)?\/_app_2020\/app-cms\/ad\.svg$/,
+    );
     // Exhibitor maps stay file names and paths: the app puts them after its own folder addresses.
     const [first] = (await get('type=exhi&filter=ih1&search=')).body as Record<string, string>[];
     expect(first.exhibitor_hangar_image).toBe('hangar1.png');
@@ -93,9 +114,11 @@ describe('every type answers the record shape the app reads', () => {
 
 describe('exhibitor filter and search', () => {
   const names = async (filter: string, search: string) =>
-    ((await get(`type=exhi&filter=${filter}&search=${encodeURIComponent(search)}&rnd=50000`)).body as { exhibitor_name: string }[]).map(
-      (x) => x.exhibitor_name,
-    );
+    (
+      (await get(`type=exhi&filter=${filter}&search=${encodeURIComponent(search)}&rnd=50000`)).body as {
+        exhibitor_name: string;
+      }[]
+    ).map((x) => x.exhibitor_name);
 
   it.each([
     ['', 'composites', ['100% Composites', '1000 Composites']],

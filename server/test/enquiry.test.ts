@@ -5,9 +5,19 @@ import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { fixtureServer, fixtureDataDir, tempDir } from './fixture.js';
 
-const good = { fn: 'Ann Lee', e: 'ann.lee@example.com', t: '+99 100 555', m: 'Is the grandstand covered?', et: 'Airshow', cc: '' };
-const post = (app: FastifyInstance, payload: string, headers: Record<string, string> = { 'content-type': 'text/plain;charset=UTF-8' }) =>
-  app.inject({ method: 'POST', url: '/_app_2020/post.php', payload, headers });
+const good = {
+  fn: 'Ann Lee',
+  e: 'ann.lee@example.com',
+  t: '+99 100 555',
+  m: 'Is the grandstand covered?',
+  et: 'Airshow',
+  cc: '',
+};
+const post = (
+  app: FastifyInstance,
+  payload: string,
+  headers: Record<string, string> = { 'content-type': 'text/plain;charset=UTF-8' },
+) => app.inject({ method: 'POST', url: '/_app_2020/post.php', payload, headers });
 
 describe('enquiry validation', () => {
   let app: FastifyInstance;
@@ -21,14 +31,26 @@ describe('enquiry validation', () => {
   const cases: [string, string, string | null][] = [
     ['an airshow enquiry', json({}), null],
     ['an exhibition enquiry without a telephone number', json({ et: 'Exhibition', t: '' }), null],
-    ['a meeting request to an exhibitor', json({ et: 'Meeting', m: 'Date: 2022-09-23, Time:14:30', cc: 'sales@composites.example.com' }), null],
-    ['a cc that differs from the exhibitor address only in case', json({ et: 'Meeting', cc: 'meet@nordtek.example.com' }), null],
+    [
+      'a meeting request to an exhibitor',
+      json({ et: 'Meeting', m: 'Date: 2022-09-23, Time:14:30', cc: 'sales@composites.example.com' }),
+      null,
+    ],
+    [
+      'a cc that differs from the exhibitor address only in case',
+      json({ et: 'Meeting', cc: 'meet@nordtek.example.com' }),
+      null,
+    ],
     ['a multi-line message', json({ m: 'Line one\nLine two\r\n' }), null],
     ['not JSON', 'fn=Ann&e=ann@example.com', 'JSON'],
     ['a JSON list', '[]', 'JSON object'],
     ['a JSON text', '"hello"', 'JSON object'],
     ['an empty body', '', 'JSON'],
-    ['a missing member', JSON.stringify({ fn: 'Ann', e: 'a@example.com', t: '', m: 'x', et: 'Airshow' }), '"cc"'],
+    [
+      'a missing member',
+      JSON.stringify({ fn: 'Ann', e: 'a@example.com', t: '', m: 'x', et: 'Airshow' }),
+      '"cc"',
+    ],
     ['a number for a text', json({ t: 12345 }), '"t"'],
     ['an unknown member', json({ bcc: 'x@example.com' }), 'bcc'],
     ['an empty name', json({ fn: '  ' }), '"fn"'],
@@ -46,9 +68,17 @@ describe('enquiry validation', () => {
     ['an unknown kind', json({ et: 'Complaint' }), '"et"'],
     ['a kind in other case', json({ et: 'airshow' }), '"et"'],
     ['a cc to an outside address', json({ cc: 'someone@example.net' }), '"cc"'],
-    ['a cc list including an exhibitor', json({ et: 'Meeting', cc: 'sales@composites.example.com, x@example.net' }), '"cc"'],
+    [
+      'a cc list including an exhibitor',
+      json({ et: 'Meeting', cc: 'sales@composites.example.com, x@example.net' }),
+      '"cc"',
+    ],
     ['a cc with a display name', json({ et: 'Meeting', cc: 'Sales <sales@composites.example.com>' }), '"cc"'],
-    ['a cc with a line break', json({ et: 'Meeting', cc: 'sales@composites.example.com\nx@example.net' }), '"cc"'],
+    [
+      'a cc with a line break',
+      json({ et: 'Meeting', cc: 'sales@composites.example.com\nx@example.net' }),
+      '"cc"',
+    ],
     ['a meeting request without cc', json({ et: 'Meeting', cc: '' }), '"cc"'],
   ];
 
@@ -125,17 +155,30 @@ describe('durability', () => {
 
   it('keeps an enquiry the service answered, even when the process is killed at once', async () => {
     const dataDir = fixtureDataDir();
-    const env = { DB_PATH: join(tempDir(), 'var', 'zorvan.db'), DATA_DIR: dataDir, EVENT_FILE: join(dataDir, 'event.json') };
+    const env = {
+      DB_PATH: join(tempDir(), 'var', 'zorvan.db'),
+      DATA_DIR: dataDir,
+      EVENT_FILE: join(dataDir, 'event.json'),
+    };
     const { child, port } = await startService(env);
     const body = JSON.stringify({ ...good, m: `durable ${Date.now()}` });
 
     const status = await new Promise<number>((ok, fail) => {
-      const req = request({ host: '127.0.0.1', port, method: 'POST', path: '/_app_2020/post.php', headers: { 'content-type': 'text/plain' } }, (res) => {
-        // Kill before reading the body: nothing after the answer may be needed for the row to survive.
-        child.kill('SIGKILL');
-        ok(res.statusCode ?? 0);
-        res.resume();
-      });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/_app_2020/post.php',
+          headers: { 'content-type': 'text/plain' },
+        },
+        (res) => {
+          // Kill before reading the body: nothing after the answer may be needed for the row to survive.
+          child.kill('SIGKILL');
+          ok(res.statusCode ?? 0);
+          res.resume();
+        },
+      );
       req.on('error', fail);
       req.end(body);
     });
@@ -147,7 +190,10 @@ describe('durability', () => {
     const again = await startService(env);
     again.child.kill('SIGTERM');
     const listed = JSON.parse(
-      execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', 'list', '--json'], { cwd: root, env: { ...process.env, ...env } }).toString(),
+      execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', 'list', '--json'], {
+        cwd: root,
+        env: { ...process.env, ...env },
+      }).toString(),
     ) as { m: string; mail_status: string }[];
     expect(listed).toEqual([expect.objectContaining({ m: JSON.parse(body).m, mail_status: 'stored' })]);
   });

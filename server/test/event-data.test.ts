@@ -80,14 +80,42 @@ describe('event file checks', () => {
   };
   it.each([
     ['a missing list', broken((e) => delete (e as Partial<EventData>).press), 'event.press is missing'],
-    ['an unknown hangar', broken((e) => ((e.exhibitors[0] as { filter: string }).filter = 'ih9')), 'event.exhibitors[0].filter'],
-    ['a stand map outside its folder', broken((e) => (e.exhibitors[1].exhibitor_stand_img = '../../secret.txt')), 'exhibitor_stand_img'],
-    ['an absolute hangar map', broken((e) => (e.exhibitors[1].exhibitor_hangar_image = '/etc/passwd')), 'exhibitor_hangar_image'],
+    [
+      'an unknown hangar',
+      broken((e) => ((e.exhibitors[0] as { filter: string }).filter = 'ih9')),
+      'event.exhibitors[0].filter',
+    ],
+    [
+      'a stand map outside its folder',
+      broken((e) => (e.exhibitors[1].exhibitor_stand_img = '../../secret.txt')),
+      'exhibitor_stand_img',
+    ],
+    [
+      'an absolute hangar map',
+      broken((e) => (e.exhibitors[1].exhibitor_hangar_image = '/etc/passwd')),
+      'exhibitor_hangar_image',
+    ],
     ['a script address', broken((e) => (e.sponsors[0].sponsor_url = 'javascript:alert(1)')), 'sponsor_url'],
-    ['a path that climbs', broken((e) => (e.sponsors[0].sponsor_image = '/_app_2020/../secret')), 'sponsor_image'],
-    ['two addresses for an exhibitor', broken((e) => (e.exhibitors[0].exhibitor_email = 'a@example.com,b@example.com')), 'exhibitor_email'],
-    ['a repeated exhibitor id', broken((e) => (e.exhibitors[1].exhibitor_id = e.exhibitors[0].exhibitor_id)), 'exhibitor_id "1"'],
-    ['a content number as text', broken((e) => ((e.content[0] as { id: unknown }).id = '3')), 'event.content[0].id'],
+    [
+      'a path that climbs',
+      broken((e) => (e.sponsors[0].sponsor_image = '/_app_2020/../secret')),
+      'sponsor_image',
+    ],
+    [
+      'two addresses for an exhibitor',
+      broken((e) => (e.exhibitors[0].exhibitor_email = 'a@example.com,b@example.com')),
+      'exhibitor_email',
+    ],
+    [
+      'a repeated exhibitor id',
+      broken((e) => (e.exhibitors[1].exhibitor_id = e.exhibitors[0].exhibitor_id)),
+      'exhibitor_id "1"',
+    ],
+    [
+      'a content number as text',
+      broken((e) => ((e.content[0] as { id: unknown }).id = '3')),
+      'event.content[0].id',
+    ],
     ['an unknown key', broken((e) => Object.assign(e.trade[0], { trade_room: 'x' })), 'trade_room'],
   ])('refuses %s', (_name, event, message) => {
     const result = validateEventData(event);
@@ -98,13 +126,19 @@ describe('event file checks', () => {
 
 describe('npm run import', () => {
   const cli = (args: string[], env: Record<string, string>) =>
-    spawnSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', ...args], { cwd: root, env: { ...process.env, ...env } });
+    spawnSync(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', ...args], {
+      cwd: root,
+      env: { ...process.env, ...env },
+    });
 
   it('replaces the event in one go and keeps every enquiry; a bad file changes nothing', () => {
     const dir = tempDir();
     const env = { DB_PATH: join(dir, 'zorvan.db') };
     const store = new EventStore(env.DB_PATH);
-    store.replaceEvent(JSON.parse(readFileSync(join(dataDir, 'sample-event.json'), 'utf8')) as EventData, 'sample');
+    store.replaceEvent(
+      JSON.parse(readFileSync(join(dataDir, 'sample-event.json'), 'utf8')) as EventData,
+      'sample',
+    );
     store.addEnquiry({ fn: 'Ann', e: 'ann@example.com', t: '', m: 'Keep me', et: 'Airshow', cc: '' }, false);
     store.close();
 
@@ -114,7 +148,9 @@ describe('npm run import', () => {
     expect(ok.status, ok.stderr.toString()).toBe(0);
 
     const after = new EventStore(env.DB_PATH);
-    expect(after.exhibitors('', '').map((x) => x.exhibitor_name)).toEqual(fixtureEvent().exhibitors.map((x) => x.exhibitor_name));
+    expect(after.exhibitors('', '').map((x) => x.exhibitor_name)).toEqual(
+      fixtureEvent().exhibitors.map((x) => x.exhibitor_name),
+    );
     expect(after.one('content', '9')).toBeUndefined();
     expect(after.enquiries().map((r) => r.m)).toEqual(['Keep me']);
     after.close();

@@ -23,8 +23,16 @@ export function fixtureEvent(): EventData {
   return {
     settings: { show_trade_ex_program: 1 },
     airshow: { airshow: '1', airshow_message: 'Soon' },
-    advert: { advert_name: 'Seats', advert_path: '/_app_2020/app-cms/ad.svg', advert_url: 'https://example.org/ad' },
-    stream: { stream: '/_app_2020/app-cms/media/live.wav', home_video: '', home_video_stream: 'https://example.org/live' },
+    advert: {
+      advert_name: 'Seats',
+      advert_path: '/_app_2020/app-cms/ad.svg',
+      advert_url: 'https://example.org/ad',
+    },
+    stream: {
+      stream: '/_app_2020/app-cms/media/live.wav',
+      home_video: '',
+      home_video_stream: 'https://example.org/live',
+    },
     content: [
       { id: 3, file_heading: 'From the airport', file_blob: '<p>Take the shuttle.</p>' },
       { id: 19, file_heading: 'Air show', file_blob: '<p>Flying from 10:30.</p>' },
@@ -44,9 +52,30 @@ export function fixtureEvent(): EventData {
       exhibitor(12, 'A B Aero', 'ih6'),
     ],
     trade: [
-      { day: 'pre', trade_date: 'Wed', trade_time: '08:30', trade_name: 'Briefing', trade_location: 'Suite 1', trade_desc: 'For exhibitors' },
-      { day: 'speak', trade_date: 'Wed', trade_time: '11:00', trade_name: 'Panel', trade_location: 'Stage', trade_desc: 'Fuels' },
-      { day: 'speak', trade_date: 'Thu', trade_time: '11:00', trade_name: 'Skills', trade_location: 'Stage', trade_desc: 'Careers' },
+      {
+        day: 'pre',
+        trade_date: 'Wed',
+        trade_time: '08:30',
+        trade_name: 'Briefing',
+        trade_location: 'Suite 1',
+        trade_desc: 'For exhibitors',
+      },
+      {
+        day: 'speak',
+        trade_date: 'Wed',
+        trade_time: '11:00',
+        trade_name: 'Panel',
+        trade_location: 'Stage',
+        trade_desc: 'Fuels',
+      },
+      {
+        day: 'speak',
+        trade_date: 'Thu',
+        trade_time: '11:00',
+        trade_name: 'Skills',
+        trade_location: 'Stage',
+        trade_desc: 'Careers',
+      },
     ],
     airshow_programme: [
       { day: 'Saturday', airshow_time: '10:30', airshow_name: 'Flypast', airshow_status: 'ontime' },
@@ -54,24 +83,79 @@ export function fixtureEvent(): EventData {
       { day: 'Sunday', airshow_time: '10:30', airshow_name: 'Jets', airshow_status: 'delayed' },
     ],
     gallery: [
-      { gallery_id: 1, gallery: 'Flying', images: [{ image_path: '/_app_2020/app-cms/g/1.png', video_path: 'https://example.org/v' }] },
-      { gallery_id: 2, gallery: 'Halls', images: [{ image_path: 'https://example.org/2.png', video_path: '' }] },
+      {
+        gallery_id: 1,
+        gallery: 'Flying',
+        images: [{ image_path: '/_app_2020/app-cms/g/1.png', video_path: 'https://example.org/v' }],
+      },
+      {
+        gallery_id: 2,
+        gallery: 'Halls',
+        images: [{ image_path: 'https://example.org/2.png', video_path: '' }],
+      },
     ],
     press: [
-      { press_id: 7, year: '2022', press_name: 'New', press_image: '/_app_2020/app-cms/p.svg', press_url: '', press_desc: '<p>News</p>' },
-      { press_id: 8, year: '2018', press_name: 'Old', press_image: '', press_url: 'https://example.org/old.pdf', press_desc: '<p>Old</p>' },
+      {
+        press_id: 7,
+        year: '2022',
+        press_name: 'New',
+        press_image: '/_app_2020/app-cms/p.svg',
+        press_url: '',
+        press_desc: '<p>News</p>',
+      },
+      {
+        press_id: 8,
+        year: '2018',
+        press_name: 'Old',
+        press_image: '',
+        press_url: 'https://example.org/old.pdf',
+        press_desc: '<p>Old</p>',
+      },
     ],
-    sponsors: [{ sponsor_name: 'Skyforge', sponsor_image: '/_app_2020/app-cms/s.svg', sponsor_url: 'https://example.org/s' }],
+    sponsors: [
+      {
+        sponsor_name: 'Skyforge',
+        sponsor_image: '/_app_2020/app-cms/s.svg',
+        sponsor_url: 'https://example.org/s',
+      },
+    ],
     partners: [
       { ptype: '', sponsor_name: 'City', sponsor_image: '/_app_2020/app-cms/c.svg', sponsor_url: '' },
-      { ptype: 'P1', sponsor_name: 'Chamber', sponsor_image: '/_app_2020/app-cms/ch.svg', sponsor_url: 'https://example.org/ch' },
+      {
+        ptype: 'P1',
+        sponsor_name: 'Chamber',
+        sponsor_image: '/_app_2020/app-cms/ch.svg',
+        sponsor_url: 'https://example.org/ch',
+      },
     ],
     things: [
-      { ttd_type: 1, ttd_name: 'Kitchen', ttd_image: '/_app_2020/app-cms/k.svg', ttd_desc: '<p>Fish</p>', ttd_url: '', ttd_email: 'a@b.example.com', ttd_tel: '' },
-      { ttd_type: 3, ttd_name: 'Museum', ttd_image: '/_app_2020/app-cms/m.svg', ttd_desc: '<p>Planes</p>', ttd_url: 'https://example.org/m', ttd_email: '', ttd_tel: '+99 1' },
+      {
+        ttd_type: 1,
+        ttd_name: 'Kitchen',
+        ttd_image: '/_app_2020/app-cms/k.svg',
+        ttd_desc: '<p>Fish</p>',
+        ttd_url: '',
+        ttd_email: 'a@b.example.com',
+        ttd_tel: '',
+      },
+      {
+        ttd_type: 3,
+        ttd_name: 'Museum',
+        ttd_image: '/_app_2020/app-cms/m.svg',
+        ttd_desc: '<p>Planes</p>',
+        ttd_url: 'https://example.org/m',
+        ttd_email: '',
+        ttd_tel: '+99 1',
+      },
     ],
     accommodation: [
-      { accomm_name: 'Lodge', accomm_image: '/_app_2020/app-cms/l.svg', accomm_desc: 'Rooms', accomm_url: '', accomm_tel: '+99 2' },
+      {
+        accomm_name: 'Lodge',
+        accomm_image: '/_app_2020/app-cms/l.svg',
+        accomm_desc: 'Rooms',
+        accomm_url: '',
+        accomm_tel: '+99 2',
+      },
     ],
   };
 }
@@ -94,5 +178,11 @@ export function fixtureDataDir(): string {
 
 export async function fixtureServer(extra: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   const dataDir = fixtureDataDir();
-  return buildServer({ dbPath: ':memory:', dataDir, seedFile: join(dataDir, 'event.json'), log: false, ...extra });
+  return buildServer({
+    dbPath: ':memory:',
+    dataDir,
+    seedFile: join(dataDir, 'event.json'),
+    log: false,
+    ...extra,
+  });
 }

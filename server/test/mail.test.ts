@@ -6,10 +6,22 @@ import { fixtureServer, tempDir } from './fixture.js';
 
 const settings = {
   from: 'noreply@zorvan.example.org',
-  to: { Airshow: 'air@zorvan.example.org', Exhibition: 'expo@zorvan.example.org', Meeting: 'meet@zorvan.example.org' },
+  to: {
+    Airshow: 'air@zorvan.example.org',
+    Exhibition: 'expo@zorvan.example.org',
+    Meeting: 'meet@zorvan.example.org',
+  },
 };
 const enquiry = (changes: Record<string, string> = {}) =>
-  JSON.stringify({ fn: 'Ann Lee', e: 'ann@example.com', t: '1', m: 'Hello', et: 'Airshow', cc: '', ...changes });
+  JSON.stringify({
+    fn: 'Ann Lee',
+    e: 'ann@example.com',
+    t: '1',
+    m: 'Hello',
+    et: 'Airshow',
+    cc: '',
+    ...changes,
+  });
 
 describe('mail relay', () => {
   it('mails each kind to its organisers from our own address, with the sender only as Reply-To', async () => {
@@ -21,7 +33,9 @@ describe('mail relay', () => {
       enquiry({ et: 'Exhibition' }),
       enquiry({ et: 'Meeting', m: 'Date: 2022-09-23, Time:14:30', cc: 'sales@composites.example.com' }),
     ])
-      expect((await app.inject({ method: 'POST', url: '/_app_2020/post.php', payload: body })).statusCode).toBe(200);
+      expect(
+        (await app.inject({ method: 'POST', url: '/_app_2020/post.php', payload: body })).statusCode,
+      ).toBe(200);
     await vi.waitFor(() => expect(app.store.enquiries().every((r) => r.mail_status === 'sent')).toBe(true));
 
     expect(sent.map((m) => [m.to, m.cc])).toEqual([
@@ -58,12 +72,20 @@ describe('mail relay', () => {
 
   it('gives up after the last attempt but keeps the enquiry with its error', async () => {
     const app = await fixtureServer({
-      mail: { settings, send: () => Promise.reject(new Error('550 no such user')), relay: { baseDelayMs: 5, maxAttempts: 3 } },
+      mail: {
+        settings,
+        send: () => Promise.reject(new Error('550 no such user')),
+        relay: { baseDelayMs: 5, maxAttempts: 3 },
+      },
     });
     await app.ready();
     await app.inject({ method: 'POST', url: '/_app_2020/post.php', payload: enquiry() });
     await vi.waitFor(() => expect(app.store.enquiries()[0].mail_status).toBe('failed'), { timeout: 3000 });
-    expect(app.store.enquiries()[0]).toMatchObject({ attempts: 3, last_error: '550 no such user', m: 'Hello' });
+    expect(app.store.enquiries()[0]).toMatchObject({
+      attempts: 3,
+      last_error: '550 no such user',
+      m: 'Hello',
+    });
     await app.close();
   });
 
@@ -84,16 +106,35 @@ describe('mail relay', () => {
 });
 
 describe('mail settings from the environment', () => {
-  const base = { SMTP_HOST: 'smtp.example.org', MAIL_FROM: 'noreply@example.org', MAIL_TO: 'office@example.org' };
+  const base = {
+    SMTP_HOST: 'smtp.example.org',
+    MAIL_FROM: 'noreply@example.org',
+    MAIL_TO: 'office@example.org',
+  };
 
   it('leaves mail off without SMTP_HOST', () => {
     expect(mailSettingsFromEnv({ MAIL_FROM: 'x@example.org' })).toBeNull();
   });
 
   it('uses MAIL_TO for every kind unless a kind has its own address', () => {
-    const s = mailSettingsFromEnv({ ...base, MAIL_TO_MEETING: 'meetings@example.org', SMTP_USER: 'u', SMTP_PASS: 'p' });
-    expect(s?.to).toEqual({ Airshow: 'office@example.org', Exhibition: 'office@example.org', Meeting: 'meetings@example.org' });
-    expect(s?.smtp).toMatchObject({ host: 'smtp.example.org', port: 587, secure: false, user: 'u', pass: 'p' });
+    const s = mailSettingsFromEnv({
+      ...base,
+      MAIL_TO_MEETING: 'meetings@example.org',
+      SMTP_USER: 'u',
+      SMTP_PASS: 'p',
+    });
+    expect(s?.to).toEqual({
+      Airshow: 'office@example.org',
+      Exhibition: 'office@example.org',
+      Meeting: 'meetings@example.org',
+    });
+    expect(s?.smtp).toMatchObject({
+      host: 'smtp.example.org',
+      port: 587,
+      secure: false,
+      user: 'u',
+      pass: 'p',
+    });
   });
 
   it.each([

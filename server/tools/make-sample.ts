@@ -47,14 +47,64 @@ const png = (path: string, i: number, label: string): string => {
 
 // ---- exhibitors -----------------------------------------------------------
 const FIRST = [
-  'Aerion', 'Altair', 'Arden', 'Astra', 'Boreal', 'Calder', 'Cirrus', 'Corvid', 'Dalmore', 'Eastwind',
-  'Falcon Ridge', 'Fenwick', 'Glenmoor', 'Halcyon', 'Harrow', 'Icarus', 'Juniper', 'Kestrel', 'Larkspur', 'Meridian',
-  'Nimbus', 'Northgate', 'Orion', 'Osprey', 'Pelham', 'Quill', 'Redwing', 'Saltire', 'Skyforge', 'Stratus',
-  'Tern', 'Thornbury', 'Ulster Bay', 'Vantor', 'Velmora', 'Westmark', 'Wren', 'Yarrow', 'Zephyr', 'Ironbridge',
+  'Aerion',
+  'Altair',
+  'Arden',
+  'Astra',
+  'Boreal',
+  'Calder',
+  'Cirrus',
+  'Corvid',
+  'Dalmore',
+  'Eastwind',
+  'Falcon Ridge',
+  'Fenwick',
+  'Glenmoor',
+  'Halcyon',
+  'Harrow',
+  'Icarus',
+  'Juniper',
+  'Kestrel',
+  'Larkspur',
+  'Meridian',
+  'Nimbus',
+  'Northgate',
+  'Orion',
+  'Osprey',
+  'Pelham',
+  'Quill',
+  'Redwing',
+  'Saltire',
+  'Skyforge',
+  'Stratus',
+  'Tern',
+  'Thornbury',
+  'Ulster Bay',
+  'Vantor',
+  'Velmora',
+  'Westmark',
+  'Wren',
+  'Yarrow',
+  'Zephyr',
+  'Ironbridge',
 ];
 const SECOND = [
-  'Aerostructures', 'Avionics', 'Composites', 'Defence Systems', 'Dynamics', 'Engineering', 'Flight Training',
-  'Ground Support', 'Materials', 'Optics', 'Precision', 'Propulsion', 'Sensors', 'Simulation', 'Space', 'Tooling',
+  'Aerostructures',
+  'Avionics',
+  'Composites',
+  'Defence Systems',
+  'Dynamics',
+  'Engineering',
+  'Flight Training',
+  'Ground Support',
+  'Materials',
+  'Optics',
+  'Precision',
+  'Propulsion',
+  'Sensors',
+  'Simulation',
+  'Space',
+  'Tooling',
 ];
 const FORMS = ['Ltd', 'Group', 'Technologies', 'plc', '', '', '', ''];
 
@@ -72,9 +122,15 @@ const SPECIAL = [
 
 const names = new Set<string>(SPECIAL);
 while (names.size < 168) names.add(`${choose(FIRST)} ${choose(SECOND)} ${choose(FORMS)}`.trim());
-const sortedNames = [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base', ignorePunctuation: true }));
+const sortedNames = [...names].sort((a, b) =>
+  a.localeCompare(b, 'en', { sensitivity: 'base', ignorePunctuation: true }),
+);
 
-const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 const takenStands = new Set<string>();
 const exhibitors: EventData['exhibitors'] = sortedNames.map((name, i) => {
   const hangar = 1 + Math.floor(random() * 7);
@@ -264,15 +320,78 @@ const content: EventData['content'] = [
 
 // ---- programmes -----------------------------------------------------------
 const trade: EventData['trade'] = [
-  ['pre', 'Wednesday 21 September', '08:30 - 09:00', 'Exhibitor briefing', 'Conference Suite 1', 'Safety, access and the week ahead for stand managers.'],
-  ['pre', 'Wednesday 21 September', '09:00 - 09:30', 'Opening of the trade exhibition', 'Hangar 1 stage', 'Welcome from the organisers and the Mayor of Velmora.'],
-  ['pre', 'Thursday 22 September', '08:30 - 09:00', 'Media briefing', 'Media centre', 'Highlights of the day for accredited journalists.'],
-  ['pre', 'Friday 23 September', '08:30 - 09:00', 'Supplier networking breakfast', 'Chalet row C', 'Meet the buyers: pre-booked meetings with prime contractors.'],
-  ['speak', 'Wednesday 21 September', '11:00 - 11:45', 'The future of regional air travel', 'Hangar 1 stage', 'A panel on hybrid-electric aircraft for short routes.'],
-  ['speak', 'Wednesday 21 September', '14:00 - 14:45', 'Sustainable aviation fuels in practice', 'Hangar 3 stage', 'Airline and airport perspectives on scaling supply.'],
-  ['speak', 'Thursday 22 September', '11:00 - 11:45', 'Skills for the next generation', 'Hangar 1 stage', 'Apprenticeships, graduate schemes and reskilling.'],
-  ['speak', 'Thursday 22 September', '15:00 - 15:45', 'Space launch from the North Coast', 'Hangar 5 stage', 'Progress on the regional spaceport and its supply chain.'],
-  ['speak', 'Friday 23 September', '11:00 - 11:45', 'Composites recycling', 'Hangar 2 stage', 'Closing the loop on carbon fibre structures.'],
+  [
+    'pre',
+    'Wednesday 21 September',
+    '08:30 - 09:00',
+    'Exhibitor briefing',
+    'Conference Suite 1',
+    'Safety, access and the week ahead for stand managers.',
+  ],
+  [
+    'pre',
+    'Wednesday 21 September',
+    '09:00 - 09:30',
+    'Opening of the trade exhibition',
+    'Hangar 1 stage',
+    'Welcome from the organisers and the Mayor of Velmora.',
+  ],
+  [
+    'pre',
+    'Thursday 22 September',
+    '08:30 - 09:00',
+    'Media briefing',
+    'Media centre',
+    'Highlights of the day for accredited journalists.',
+  ],
+  [
+    'pre',
+    'Friday 23 September',
+    '08:30 - 09:00',
+    'Supplier networking breakfast',
+    'Chalet row C',
+    'Meet the buyers: pre-booked meetings with prime contractors.',
+  ],
+  [
+    'speak',
+    'Wednesday 21 September',
+    '11:00 - 11:45',
+    'The future of regional air travel',
+    'Hangar 1 stage',
+    'A panel on hybrid-electric aircraft for short routes.',
+  ],
+  [
+    'speak',
+    'Wednesday 21 September',
+    '14:00 - 14:45',
+    'Sustainable aviation fuels in practice',
+    'Hangar 3 stage',
+    'Airline and airport perspectives on scaling supply.',
+  ],
+  [
+    'speak',
+    'Thursday 22 September',
+    '11:00 - 11:45',
+    'Skills for the next generation',
+    'Hangar 1 stage',
+    'Apprenticeships, graduate schemes and reskilling.',
+  ],
+  [
+    'speak',
+    'Thursday 22 September',
+    '15:00 - 15:45',
+    'Space launch from the North Coast',
+    'Hangar 5 stage',
+    'Progress on the regional spaceport and its supply chain.',
+  ],
+  [
+    'speak',
+    'Friday 23 September',
+    '11:00 - 11:45',
+    'Composites recycling',
+    'Hangar 2 stage',
+    'Closing the loop on carbon fibre structures.',
+  ],
 ].map(([day, trade_date, trade_time, trade_name, trade_location, trade_desc]) => ({
   day: day as 'pre' | 'speak',
   trade_date,
@@ -283,7 +402,12 @@ const trade: EventData['trade'] = [
 }));
 
 const air = (day: 'Saturday' | 'Sunday', rows: [string, string, string][]): EventData['airshow_programme'] =>
-  rows.map(([airshow_time, airshow_name, airshow_status]) => ({ day, airshow_time, airshow_name, airshow_status }));
+  rows.map(([airshow_time, airshow_name, airshow_status]) => ({
+    day,
+    airshow_time,
+    airshow_name,
+    airshow_status,
+  }));
 const airshow_programme = [
   ...air('Saturday', [
     ['10:30', 'Opening flypast', 'ontime'],
@@ -327,12 +451,36 @@ const gallery: EventData['gallery'] = [
 }));
 
 const press: EventData['press'] = [
-  ['2022', 'Record exhibitor numbers for Zorvan 2022', 'More than 160 companies from 24 countries will exhibit in seven hangars.'],
-  ['2022', 'Flying programme announced', 'Formation teams, fast jets and historic aircraft headline both public days.'],
-  ['2022', 'Park & Ride expanded for the public days', 'A second Park &amp; Ride site doubles capacity on Saturday and Sunday.'],
-  ['2019', 'Zorvan 2019 welcomes 120,000 visitors', 'Attendance over the public weekend was the highest in the event\'s history.'],
-  ['2019', 'Youth programme reaches 1,500 students', 'Schools from across the region visited the trade days.'],
-  ['2018', 'Zorvan moves to Velmora Aerodrome', 'The event will be held at its new home from 2019, with room for seven hangars.'],
+  [
+    '2022',
+    'Record exhibitor numbers for Zorvan 2022',
+    'More than 160 companies from 24 countries will exhibit in seven hangars.',
+  ],
+  [
+    '2022',
+    'Flying programme announced',
+    'Formation teams, fast jets and historic aircraft headline both public days.',
+  ],
+  [
+    '2022',
+    'Park & Ride expanded for the public days',
+    'A second Park &amp; Ride site doubles capacity on Saturday and Sunday.',
+  ],
+  [
+    '2019',
+    'Zorvan 2019 welcomes 120,000 visitors',
+    "Attendance over the public weekend was the highest in the event's history.",
+  ],
+  [
+    '2019',
+    'Youth programme reaches 1,500 students',
+    'Schools from across the region visited the trade days.',
+  ],
+  [
+    '2018',
+    'Zorvan moves to Velmora Aerodrome',
+    'The event will be held at its new home from 2019, with room for seven hangars.',
+  ],
   ['2018', 'Unmanned systems zone launched', 'A dedicated zone for unmanned aircraft and their operators.'],
 ].map(([year, name, text], i) => ({
   press_id: 501 + i,
@@ -343,13 +491,23 @@ const press: EventData['press'] = [
   press_desc: `<p><strong>Velmora, ${year}.</strong> ${text}</p><p>The Zorvan event brings together the aerospace and defence industry for three trade days, followed by a public airshow weekend.</p><p>Media contact: press@zorvan.example.org</p>`,
 }));
 
-const sponsors: EventData['sponsors'] = ['Skyforge Aerospace', 'Meridian Avionics', 'Velmora Port Authority', 'Halcyon Engines', 'Cirrus Bank', 'Northgate Energy'].map(
-  (name, i) => ({
-    sponsor_name: name,
-    sponsor_image: svg(`logos/sponsor-${slug(name)}.svg`, name.split(' ')[0], name.split(' ').slice(1).join(' '), i),
-    sponsor_url: `https://example.org/sponsors/${slug(name)}`,
-  }),
-);
+const sponsors: EventData['sponsors'] = [
+  'Skyforge Aerospace',
+  'Meridian Avionics',
+  'Velmora Port Authority',
+  'Halcyon Engines',
+  'Cirrus Bank',
+  'Northgate Energy',
+].map((name, i) => ({
+  sponsor_name: name,
+  sponsor_image: svg(
+    `logos/sponsor-${slug(name)}.svg`,
+    name.split(' ')[0],
+    name.split(' ').slice(1).join(' '),
+    i,
+  ),
+  sponsor_url: `https://example.org/sponsors/${slug(name)}`,
+}));
 
 // P6 (travel partners) is left empty on purpose.
 const partnerGroups: [EventData['partners'][number]['ptype'], string[]][] = [
@@ -367,7 +525,12 @@ const partners: EventData['partners'] = partnerGroups.flatMap(([ptype, list]) =>
   list.map((name) => ({
     ptype,
     sponsor_name: name,
-    sponsor_image: svg(`logos/partner-${slug(name)}.svg`, name.split(' ').slice(0, 2).join(' '), '', partnerNo),
+    sponsor_image: svg(
+      `logos/partner-${slug(name)}.svg`,
+      name.split(' ').slice(0, 2).join(' '),
+      '',
+      partnerNo,
+    ),
     // Some partners have no web page.
     sponsor_url: partnerNo++ % 4 === 3 ? '' : `https://example.org/partners/${slug(name)}`,
   })),
@@ -379,12 +542,33 @@ const things: EventData['things'] = (
     [1, 'Market Hall Street Food', 'Thirty stalls under one roof; no booking.', true, false, false],
     [1, 'Café Aviatrix', 'Breakfast and cakes next to Aerodrome Halt.', false, true, true],
     [2, 'Velmora Jazz Cellar', 'Live music every night of show week.', true, false, true],
-    [2, 'Open-air cinema: classic flying films', 'Friday and Saturday at dusk in Castle Park.', true, true, false],
+    [
+      2,
+      'Open-air cinema: classic flying films',
+      'Friday and Saturday at dusk in Castle Park.',
+      true,
+      true,
+      false,
+    ],
     [3, 'Velmora Air & Sea Museum', 'A century of flight and shipping on the waterfront.', true, true, true],
-    [3, 'Castle Park and the old walls', 'A free walk around the medieval walls with views over the estuary.', false, false, false],
+    [
+      3,
+      'Castle Park and the old walls',
+      'A free walk around the medieval walls with views over the estuary.',
+      false,
+      false,
+      false,
+    ],
     [3, 'North Coast cliffs', 'Seabird colonies and a lighthouse, 40 minutes by bus.', true, false, false],
     [4, 'Harbour boat tour', 'One-hour tour of the harbour and the old shipyards.', true, true, true],
-    [4, 'Scenic flight over the coast', 'Twenty minutes in a light aircraft from Velmora Airport.', true, true, true],
+    [
+      4,
+      'Scenic flight over the coast',
+      'Twenty minutes in a light aircraft from Velmora Airport.',
+      true,
+      true,
+      true,
+    ],
   ] as const
 ).map(([kind, name, desc, url, mail, tel], i) => ({
   ttd_type: kind,
@@ -401,10 +585,20 @@ const accommodation: EventData['accommodation'] = [
   ['Aerodrome Lodge', 'Budget rooms within walking distance of the North Gate.', true, true],
   ['Castle Park Guest House', 'Family-run bed and breakfast in the old town.', false, true],
   ['Velmora Central Hostel', 'Dormitories and private rooms next to the central station.', true, false],
-  ['North Coast Holiday Park', 'Cabins and camping by the sea; a free show bus runs on public days.', true, true],
+  [
+    'North Coast Holiday Park',
+    'Cabins and camping by the sea; a free show bus runs on public days.',
+    true,
+    true,
+  ],
 ].map(([name, desc, url, tel], i) => ({
   accomm_name: name as string,
-  accomm_image: svg(`accomm/${slug(name as string)}.svg`, (name as string).split(' ').slice(0, 2).join(' '), '', i + 3),
+  accomm_image: svg(
+    `accomm/${slug(name as string)}.svg`,
+    (name as string).split(' ').slice(0, 2).join(' '),
+    '',
+    i + 3,
+  ),
   accomm_desc: desc as string,
   accomm_url: url ? `https://example.org/stay/${slug(name as string)}` : '',
   accomm_tel: tel ? `+99 100 555 ${String(2000 + i * 11)}` : '',
@@ -412,7 +606,10 @@ const accommodation: EventData['accommodation'] = [
 
 const event: EventData = {
   settings: { show_trade_ex_program: 1 },
-  airshow: { airshow: '1', airshow_message: 'The flying programme will be published in the week before the show.' },
+  airshow: {
+    airshow: '1',
+    airshow_message: 'The flying programme will be published in the week before the show.',
+  },
   advert: {
     advert_name: 'Grandstand seats',
     advert_path: svg('adverts/grandstand.svg', 'GRANDSTAND SEATS', 'Book your view of the display', 2),

@@ -140,7 +140,8 @@ export class Picture {
     for (const ch of text.toUpperCase()) {
       const glyph = FONT[ch] ?? FONT[' '];
       glyph.forEach((row, j) => {
-        for (let i = 0; i < 5; i++) if (row[i] === '1') this.rect(cx + i * scale, y + j * scale, scale, scale, rgb);
+        for (let i = 0; i < 5; i++)
+          if (row[i] === '1') this.rect(cx + i * scale, y + j * scale, scale, scale, rgb);
       });
       cx += 6 * scale;
     }
