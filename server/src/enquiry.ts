@@ -17,9 +17,17 @@ const LIMITS: Record<keyof EnquiryInput, number> = {
 const MEMBERS = Object.keys(LIMITS) as (keyof EnquiryInput)[];
 const SINGLE_LINE: (keyof EnquiryInput)[] = ['fn', 'e', 't', 'cc'];
 
-// Line breaks of any kind, and other control characters.
+// Line breaks of any kind.
 const LINE_BREAK = /[\r\n\u0085\u2028\u2029]/;
-const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+/** Control characters other than tab and line breaks. */
+function hasControl(value: string): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if ((c < 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) || c === 0x7f) return true;
+  }
+  return false;
+}
 
 export type EnquiryCheck = { ok: true; enquiry: EnquiryInput } | { ok: false; error: string };
 
@@ -47,7 +55,7 @@ export function checkEnquiry(body: string, isExhibitorEmail: (address: string) =
     if (typeof v !== 'string') return fail(`"${key}" must be a text`);
     if (v.length > LIMITS[key]) return fail(`"${key}" is longer than ${LIMITS[key]} characters`);
     if (SINGLE_LINE.includes(key) && LINE_BREAK.test(v)) return fail(`"${key}" must not contain line breaks`);
-    if (CONTROL.test(v)) return fail(`"${key}" must not contain control characters`);
+    if (hasControl(v)) return fail(`"${key}" must not contain control characters`);
     out[key] = SINGLE_LINE.includes(key) ? v.trim() : v;
   }
 
