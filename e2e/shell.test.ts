@@ -150,7 +150,13 @@ test.describe('sponsor carousel', () => {
     expect(new Set(seen).size).toBe(3);
     expect(seen[3]).toBe(seen[0]);
 
-    await carousel.locator('swiper-slide.swiper-slide-active').click();
+    // Swiper swallows a tap that lands mid-transition, as on a phone; tap again until one lands.
+    await expect
+      .poll(async () => {
+        await carousel.locator('swiper-slide.swiper-slide-active').click();
+        return (await external.urls()).length;
+      })
+      .toBeGreaterThan(0);
     const opened = await external.urls();
     expect(SPONSORS.map((s) => s.sponsor_url)).toContain(opened[0]);
     expect(data.queries('sponsor')).toHaveLength(1);
