@@ -40,6 +40,8 @@ export interface ServerOptions {
   /** One line per request; false for silence. Defaults to stdout. */
   log?: ((line: string) => void) | false;
   enquiryRateLimit?: { max: number; timeWindow: number };
+  /** Behind a TLS proxy: take the client's protocol and host from X-Forwarded-* headers. */
+  trustProxy?: boolean;
   /** Milliseconds; the defaults suit production, tests shorten them. */
   timeouts?: { headers?: number; request?: number; idle?: number; checkEvery?: number };
 }
@@ -189,6 +191,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const t = { headers: 5_000, request: 10_000, idle: 15_000, checkEvery: 1_000, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    trustProxy: options.trustProxy ?? false,
     // Well below Node's defaults, so that a slow client cannot hold a connection.
     // Node enforces the header and request limits on a timer, so that runs often too.
     connectionTimeout: t.idle,

@@ -231,3 +231,41 @@ describe('transport', () => {
     expect(String(res.headers['access-control-allow-methods'])).toContain('POST');
   });
 });
+
+describe('request log', () => {
+  it('writes one line per request with method, address, status and time', async () => {
+    const lines: string[] = [];
+    const logged = await fixtureServer({ log: (line) => lines.push(line) });
+    lines.length = 0; // drop the start-up lines
+    await logged.inject({ url: '/_app_2020/data.php?type=settings&rnd=12345' });
+    await logged.inject({ url: '/_app_2020/data.php?type=nope' });
+    await logged.inject({ method: 'POST', url: '/_app_2020/post.php', payload: '{}' });
+    expect(lines).toEqual([
+      expect.stringMatching(/^GET \/_app_2020\/data\.php\?type=settings&rnd=12345 200 \d+\.\dms$/),
+      expect.stringMatching(/^GET \/_app_2020\/data\.php\?type=nope 400 \d+\.\dms$/),
+      expect.stringMatching(/^POST \/_app_2020\/post\.php 400 \d+\.\dms$/),
+    ]);
+    await logged.close();
+  });
+});
+
+describe('behind a TLS proxy', () => {
+  it('builds picture addresses from the forwarded protocol and host only when told to trust the proxy', async () => {
+    const headers = {
+      'x-forwarded-proto': 'https',
+      'x-forwarded-host': 'events.example.org',
+      host: '127.0.0.1:8100',
+    };
+    const path = (body: string) => (JSON.parse(body) as { advert_path: string }).advert_path;
+    const proxied = await fixtureServer({ trustProxy: true });
+    const direct = await fixtureServer();
+    expect(path((await proxied.inject({ url: '/_app_2020/data.php?type=advert', headers })).body)).toBe(
+      'https://events.example.org/_app_2020/app-cms/ad.svg',
+    );
+    expect(path((await direct.inject({ url: '/_app_2020/data.php?type=advert', headers })).body)).toBe(
+      'http://127.0.0.1:8100/_app_2020/app-cms/ad.svg',
+    );
+    await proxied.close();
+    await direct.close();
+  });
+});
