@@ -293,26 +293,13 @@ export function validateEventData(
   eventShape(value, 'event', errors);
   if (errors.length === 0) {
     const data = value as EventData;
-    duplicates(
-      data.content.map((c) => c.id),
-      'content id',
-      errors,
-    );
-    duplicates(
-      data.exhibitors.map((x) => x.exhibitor_id),
-      'exhibitor_id',
-      errors,
-    );
-    duplicates(
-      data.gallery.map((g) => g.gallery_id),
-      'gallery_id',
-      errors,
-    );
-    duplicates(
-      data.press.map((p) => p.press_id),
-      'press_id',
-      errors,
-    );
+    const identifiers: [string, unknown[]][] = [
+      ['content id', data.content.map((c) => c.id)],
+      ['exhibitor_id', data.exhibitors.map((x) => x.exhibitor_id)],
+      ['gallery_id', data.gallery.map((g) => g.gallery_id)],
+      ['press_id', data.press.map((p) => p.press_id)],
+    ];
+    for (const [name, values] of identifiers) duplicates(values, name, errors);
   }
   return errors.length === 0 ? { ok: true, data: value as EventData } : { ok: false, errors };
 }
