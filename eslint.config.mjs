@@ -15,6 +15,19 @@ export default tseslint.config(
         { type: 'attribute', prefix: 'zv', style: 'camelCase' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The package root makes every Ionic component reachable from the first download, and the
+      // bundler then puts components used only by lazily loaded code into it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import each component from its own entry point (@ionic/angular/ion-…); overlays from src/ui/overlays.ts.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -9,22 +9,19 @@ import {
   viewChild,
 } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/common';
 
 import { HomePage } from '../pages/home/home';
 import { initCloud } from '../native/cloud';
@@ -38,6 +35,7 @@ import { APP_SETTINGS } from './app-settings';
 import { FOOTER_BUTTONS, SCREENS_WITHOUT_CAROUSEL, menuEntries, type MenuEntry } from './menu';
 import { Navigation, type ScreenClass } from './navigation';
 import { SponsorCarousel } from './sponsor-carousel';
+import { Overlays } from '../ui/overlays';
 
 const CAROUSEL_HIDDEN_ON = new Set(
   SCREENS_WITHOUT_CAROUSEL.map((page) => reflectComponentType(page)?.selector.toUpperCase()),
@@ -77,7 +75,7 @@ export class MyApp {
   private readonly platform = inject(Platform);
   private readonly navigation = inject(Navigation);
   private readonly links = inject(ExternalLinks);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   protected readonly settings = inject(APP_SETTINGS);
   private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
 
@@ -134,8 +132,8 @@ export class MyApp {
   }
 
   private showNotice(title: string, body: string): void {
-    void this.alerts
-      .create({ header: title, message: body, buttons: ['OK'] })
+    void this.overlays
+      .alert({ header: title, message: body, buttons: ['OK'] })
       .then((alert) => alert.present());
   }
 }

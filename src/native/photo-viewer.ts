@@ -16,6 +16,6 @@ export class PhotoViewer {
     const src = safeWebUrl(address, this.serviceBase);
     if (src === null) return;
     const { presentPhotoViewer } = await import('../ui/photo-viewer/photo-viewer');
-    await presentPhotoViewer(this.injector, src);
+    presentPhotoViewer(this.injector, src);
   }
 }

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 
 import { LoadingIndicator } from './loading';
+import { Overlays } from './overlays';
 
 /** An overlay whose presentation takes as long as the test lets it. */
 class FakeOverlay {
@@ -31,7 +31,7 @@ function setUp() {
     return overlay;
   });
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: LoadingController, useValue: { create } }],
+    providers: [provideZonelessChangeDetection(), { provide: Overlays, useValue: { loading: create } }],
   });
   return { loading: TestBed.inject(LoadingIndicator), overlay, create, finishCreate };
 }

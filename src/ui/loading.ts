@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Overlays } from './overlays';
 
 /** A presented loading indicator. Closing it more than once, or before it has shown, is harmless. */
 export interface Loading {
@@ -13,11 +13,11 @@ export interface Loading {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicator {
-  private readonly controller = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
 
   present(timeoutMs: number, message?: string): Loading {
     let closed = false;
-    const shown = this.controller.create(message ? { message } : {}).then(async (el) => {
+    const shown = this.overlays.loading(message ? { message } : {}).then(async (el) => {
       if (closed) {
         el.remove();
         return null;

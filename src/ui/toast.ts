@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Overlays } from './overlays';
 
 @Injectable({ providedIn: 'root' })
 export class Toasts {
-  private readonly controller = inject(ToastController);
+  private readonly overlays = inject(Overlays);
 
   show(message: string, durationMs: number, position: 'top' | 'bottom' = 'bottom'): void {
-    this.controller
-      .create({ message, duration: durationMs, position })
+    this.overlays
+      .toast({ message, duration: durationMs, position })
       .then((t) => t.present())
       .catch((e: unknown) => console.warn('toast not shown', e));
   }

@@ -1,11 +1,61 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { Placeholder } from '../../ui/placeholder/placeholder';
+import { APP_SETTINGS } from '../../app/app-settings';
+import { AnalyticsService } from '../../native/analytics';
+import { PhotoViewer } from '../../native/photo-viewer';
+import { LoadingIndicator } from '../../ui/loading';
+import { PageHeader } from '../../ui/page-header/page-header';
 
+export const VENUE_MAP_PATH = '/_app_2020/images/hangars/main-map.png';
+
+/** The venue map, across the screen; a tap shows it full screen in the photo viewer. */
 @Component({
   selector: 'page-venue-map',
-  imports: [Placeholder],
+  imports: [PageHeader, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<zv-placeholder title="Venue Map" />`,
+  template: `
+    <zv-page-header title="Venue Map" [logo]="true" />
+    <ion-content>
+      @if (!failed()) {
+        <button
+          type="button"
+          class="map"
+          (click)="openImage(address)"
+          aria-label="Show the venue map full screen"
+        >
+          <img [src]="address" alt="Venue map" (error)="failed.set(true)" data-test="venue-map" />
+        </button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .map {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `,
 })
-export class VenueMapPage {}
+export class VenueMapPage {
+  protected readonly address = inject(APP_SETTINGS).serviceUrl + VENUE_MAP_PATH;
+  protected readonly failed = signal(false);
+  private readonly viewer = inject(PhotoViewer);
+
+  constructor() {
+    inject(AnalyticsService).logView('Venue Map');
+    // The picture loads on its own; the indicator only covers the first moments.
+    inject(LoadingIndicator).present(900, 'Locating Hangar...');
+  }
+
+  openImage(address: string): void {
+    void this.viewer.show(address);
+  }
+}

@@ -1,5 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 
 // Ionic's own back button, used as the plain element: it pops the nav it sits in. The Angular
@@ -16,6 +20,11 @@ defineBackButton();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
+  styles: `
+    .logo {
+      margin-inline: 8px;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -26,6 +35,9 @@ defineBackButton();
         <ion-title data-test="title">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-menu-button class="pushed-only" data-test="menu-button"></ion-menu-button>
+          @if (logo()) {
+            <img class="logo" src="assets/icon/favicon.svg" alt="Zorvan" width="32" height="32" />
+          }
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -33,4 +45,6 @@ defineBackButton();
 })
 export class PageHeader {
   readonly title = input('');
+  /** The event's logo at the far end, on the footer's screens. */
+  readonly logo = input(false);
 }

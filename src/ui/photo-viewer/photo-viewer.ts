@@ -1,46 +1,64 @@
 import {
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterNextRender,
-  inject,
+  EnvironmentInjector,
+  createComponent,
   input,
-  runInInjectionContext,
-  type Injector,
+  output,
   viewChild,
+  type Injector,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+// The inline modal, from its own entry point: the modal controller would come through the package
+// index and pull the modal into the first download.
+import { IonModal } from '@ionic/angular/ion-modal';
 import { register } from 'swiper/element';
-import { Zoom } from 'swiper/modules';
 import type { SwiperContainer } from 'swiper/element';
+import { Zoom } from 'swiper/modules';
 
 register();
 
+/** One picture, full screen, with pinch-zoom and a close control. */
 @Component({
   selector: 'zv-photo-viewer',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent],
+  imports: [IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="dark">
-        <ion-buttons slot="end">
-          <ion-button (click)="close()" data-test="photo-close">Close</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content color="dark" [scrollY]="false">
-      <swiper-container #zoomer init="false" class="zoomer">
-        <swiper-slide>
-          <div class="swiper-zoom-container">
-            <img [src]="src()" alt="" data-test="photo-image" />
-          </div>
-        </swiper-slide>
-      </swiper-container>
-    </ion-content>
+    <ion-modal [isOpen]="true" (didPresent)="startZoom()" (didDismiss)="closed.emit()">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar color="dark">
+            <ion-buttons slot="end">
+              <ion-button (click)="close()" data-test="photo-close">Close</ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content color="dark" [scrollY]="false">
+          <swiper-container #zoomer init="false" class="zoomer">
+            <swiper-slide>
+              <div class="swiper-zoom-container">
+                <img [src]="src()" alt="" data-test="photo-image" />
+              </div>
+            </swiper-slide>
+          </swiper-container>
+        </ion-content>
+      </ng-template>
+    </ion-modal>
   `,
   styles: `
+    ion-modal {
+      --width: 100%;
+      --height: 100%;
+      --border-radius: 0;
+    }
     .zoomer {
       width: 100%;
       height: 100%;
@@ -54,29 +72,33 @@ register();
 })
 export class PhotoViewerComponent {
   readonly src = input.required<string>();
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zoomer = viewChild.required<ElementRef<SwiperContainer>>('zoomer');
+  readonly closed = output<void>();
+  private readonly modal = viewChild.required(IonModal);
+  private readonly zoomer = viewChild<ElementRef<SwiperContainer>>('zoomer');
 
-  constructor() {
-    afterNextRender(() => {
-      const el = this.zoomer().nativeElement;
-      Object.assign(el, { modules: [Zoom], zoom: { maxRatio: 4 } });
-      el.initialize();
-    });
+  protected startZoom(): void {
+    const el = this.zoomer()?.nativeElement;
+    if (!el) return;
+    Object.assign(el, { modules: [Zoom], zoom: { maxRatio: 4 } });
+    el.initialize();
   }
 
   close(): void {
-    void (this.host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
+    void this.modal().dismiss();
   }
 }
 
-/** Opens the viewer as a modal over the current screen. The modal controller loads with it. */
-export async function presentPhotoViewer(injector: Injector, src: string): Promise<void> {
-  const modals = runInInjectionContext(injector, () => new ModalController());
-  const modal = await modals.create({
-    component: PhotoViewerComponent,
-    componentProps: { src },
-    cssClass: 'zv-photo-viewer',
+/** Opens the viewer over the current screen; it removes itself once closed. */
+export function presentPhotoViewer(injector: Injector, src: string): void {
+  const appRef = injector.get(ApplicationRef);
+  const ref = createComponent(PhotoViewerComponent, {
+    environmentInjector: injector.get(EnvironmentInjector),
   });
-  await modal.present();
+  ref.setInput('src', src);
+  (document.querySelector('ion-app') ?? document.body).appendChild(ref.location.nativeElement);
+  appRef.attachView(ref.hostView);
+  ref.instance.closed.subscribe(() => {
+    appRef.detachView(ref.hostView);
+    ref.destroy();
+  });
 }
