@@ -9,7 +9,10 @@ const record = (id: string) => ({
 });
 
 const entry = (app: App, label: string) =>
-  app.top().locator('[data-test="entry"]').filter({ hasText: new RegExp(`^\\s*${label.replace(/[&]/g, '\\$&')}\\s*$`) });
+  app
+    .top()
+    .locator('[data-test="entry"]')
+    .filter({ hasText: new RegExp(`^\\s*${label.replace(/[&]/g, '\\$&')}\\s*$`) });
 
 /** Opens a screen by the side menu row and then the entries of each menu screen in turn. */
 async function openByMenu(app: App, [row, ...entries]: string[]): Promise<void> {
@@ -44,10 +47,12 @@ const content = (app: App) => ({
 });
 
 /** Reads a value after letting the stopped clock move on a frame, so replies that came in get rendered. */
-const ticked = <T>(page: Page, read: () => Promise<T>) => async () => {
-  await page.clock.runFor(16);
-  return read();
-};
+const ticked =
+  <T>(page: Page, read: () => Promise<T>) =>
+  async () => {
+    await page.clock.runFor(16);
+    return read();
+  };
 
 /** Stops the fake clock just ahead of now, so that a screen's timer can be measured from its creation. */
 async function pauseClock(page: Page): Promise<void> {
@@ -271,7 +276,10 @@ test.describe('Youth Development Program', () => {
     data,
   }) => {
     const requested: string[] = [];
-    page.on('request', (r) => r.url().includes('type=content') && requested.push(new URL(r.url()).searchParams.get('id')!));
+    page.on(
+      'request',
+      (r) => r.url().includes('type=content') && requested.push(new URL(r.url()).searchParams.get('id')!),
+    );
     const release = await open(page, app, data, ['30', '31', '32']);
     // All three leave at once, before any has answered.
     expect(requested).toEqual(['30', '31', '32']);
@@ -297,7 +305,9 @@ test.describe('Youth Development Program', () => {
   }) => {
     await open(page, app, data, ['32']);
     const c = content(app);
-    await expect.poll(ticked(page, () => c.headings.allTextContents())).toEqual(['Heading <b>30</b>', 'Heading <b>31</b>', '']);
+    await expect
+      .poll(ticked(page, () => c.headings.allTextContents()))
+      .toEqual(['Heading <b>30</b>', 'Heading <b>31</b>', '']);
     await expect(loading(page)).toHaveCount(1);
     await page.clock.runFor(1700);
     await expect(loading(page)).toHaveCount(1);
@@ -366,7 +376,12 @@ test.describe('map buttons need no record', () => {
     [['Getting There', 'Park & Ride'], 'VELMORA MAPS', '43.6254,13.4871'],
   ];
   for (const [path, label, position] of cases) {
-    test(`${path.at(-1)}: "${label}" opens the map service at ${position}`, async ({ page, app, data, external }) => {
+    test(`${path.at(-1)}: "${label}" opens the map service at ${position}`, async ({
+      page,
+      app,
+      data,
+      external,
+    }) => {
       data.on('content', never());
       await app.open();
       await openByMenu(app, path);
@@ -386,9 +401,14 @@ test.describe('map buttons need no record', () => {
 });
 
 test.describe('what the service sends', () => {
-  test('hostile markup is cleaned and never runs; markup in the heading is text', async ({ page, app, data }) => {
+  test('hostile markup is cleaned and never runs; markup in the heading is text', async ({
+    page,
+    app,
+    data,
+  }) => {
     data.on('content', {
-      file_heading: '<img src="x" onerror="window.__ran=\'heading\'">Lost <script>window.__ran="heading script"</script>',
+      file_heading:
+        '<img src="x" onerror="window.__ran=\'heading\'">Lost <script>window.__ran="heading script"</script>',
       file_blob: [
         '<p class="kept">Kept <strong>bold</strong></p>',
         '<script>window.__ran = "script"</script>',
@@ -413,19 +433,23 @@ test.describe('what the service sends', () => {
     const body = c.bodies.first();
     await expect(body.locator('script, svg, iframe')).toHaveCount(0);
     const handlers = await body.evaluate((el) =>
-      [...el.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
+      [...el.querySelectorAll('*')]
+        .flatMap((e) => [...e.attributes].map((a) => a.name))
+        .filter((n) => n.startsWith('on')),
     );
     expect(handlers).toEqual([]);
     await expect(loading(page)).toHaveCount(0, { timeout: 5000 });
     for (const id of ['js', 'data', 'file', 'clicky']) await body.locator(`.${id}`).click();
     await body.locator('.web span').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __ran?: string }).__ran))
+      .toBeUndefined();
     // Only the web link left the app, to the system browser; the web view stayed on the app.
     await expect.poll(() => app.stack()).toEqual(['page-home', 'page-help-desk', 'page-help-desk-lost']);
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
-    expect(await page.evaluate(() => (window as unknown as { __externalOpens: unknown[] }).__externalOpens)).toEqual([
-      { via: 'window.open', url: 'https://www.example.org/info', target: '_blank' },
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __externalOpens: unknown[] }).__externalOpens),
+    ).toEqual([{ via: 'window.open', url: 'https://www.example.org/info', target: '_blank' }]);
   });
 
   for (const [what, reply] of [
@@ -435,7 +459,11 @@ test.describe('what the service sends', () => {
     ['a record without fields', {}],
     ['fields of the wrong type', { file_heading: { x: 1 }, file_blob: ['<p>x</p>'] }],
   ] as const) {
-    test(`a reply that is ${what} shows an empty heading and body and no message`, async ({ page, app, data }) => {
+    test(`a reply that is ${what} shows an empty heading and body and no message`, async ({
+      page,
+      app,
+      data,
+    }) => {
       data.on('content', reply);
       await page.clock.install();
       await app.open();

@@ -124,9 +124,9 @@ test.describe('live media', () => {
     data.on('stream', STREAM);
     await app.open();
     await blocks(app).watchLive.click();
-    await expect.poll(() => external.opened()).toEqual([
-      { via: 'window.open', url: STREAM.home_video_stream, target: '_blank' },
-    ]);
+    await expect
+      .poll(() => external.opened())
+      .toEqual([{ via: 'window.open', url: STREAM.home_video_stream, target: '_blank' }]);
     await app.expectStack(['page-home']);
   });
 
@@ -296,7 +296,8 @@ test.describe('advert', () => {
     test(`an advert that ${what} shows nothing and reports nothing`, async ({ page, app, data, phone }) => {
       data.on('advert', reply).on('stream', STREAM);
       await phone.install('ios');
-      const answered = what === 'never arrives' ? null : page.waitForResponse((r) => r.url().includes('type=advert'));
+      const answered =
+        what === 'never arrives' ? null : page.waitForResponse((r) => r.url().includes('type=advert'));
       await app.open();
       await expect.poll(() => data.queries('advert').length).toBe(1);
       await answered;

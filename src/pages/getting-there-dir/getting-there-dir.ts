@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { AnalyticsService } from '../../native/analytics';
 import { MenuList, type MenuListEntry } from '../../ui/menu-list/menu-list';

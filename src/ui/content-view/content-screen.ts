@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, computed, inject, signal, type AfterViewInit, type OnInit } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  computed,
+  inject,
+  signal,
+  type AfterViewInit,
+  type OnInit,
+} from '@angular/core';
 
 import { APP_SETTINGS, type GeoPosition } from '../../app/app-settings';
 import { AnalyticsService } from '../../native/analytics';

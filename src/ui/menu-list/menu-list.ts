@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { Navigation, type NavParams, type ScreenClass } from '../../app/navigation';
 
 /** One row of a menu screen: it either pushes a screen (with its parameters) or runs an action. */
 export type MenuListEntry =
-  | { label: string; page: ScreenClass; params?: NavParams }
-  | { label: string; action: () => void };
+  { label: string; page: ScreenClass; params?: NavParams } | { label: string; action: () => void };
 
 /** The plain list of a menu screen; every row acts at once on a tap. */
 @Component({
