@@ -1,7 +1,11 @@
 // Runs every benchmark in turn: `npm run bench`.
 import { benchDataEndpoint } from './data-endpoint.js';
+import { benchInitialJs } from './initial-js.js';
 
-const benchmarks: [string, () => Promise<void>][] = [['data endpoint', benchDataEndpoint]];
+const benchmarks: [string, () => Promise<void>][] = [
+  ['initial JavaScript', benchInitialJs],
+  ['data endpoint', benchDataEndpoint],
+];
 
 async function main(): Promise<void> {
   for (const [name, bench] of benchmarks) {
