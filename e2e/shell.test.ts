@@ -213,6 +213,56 @@ test.describe('sponsor carousel', () => {
 });
 
 test.describe('start-up', () => {
+  test('the screen host: fixed zoom, no telephone detection, and nothing the content policy refuses', async ({
+    page,
+    app,
+    data,
+  }) => {
+    data.on('sponsor', SPONSORS);
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      (window as unknown as { __refused: string[] }).__refused = refused;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        refused.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    await app.open();
+    const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
+    expect((await meta('viewport'))?.split(/,\s*/).sort()).toEqual(
+      [
+        'viewport-fit=cover',
+        'width=device-width',
+        'initial-scale=1.0',
+        'minimum-scale=1.0',
+        'maximum-scale=1.0',
+        'user-scalable=no',
+      ].sort(),
+    );
+    expect(await meta('format-detection')).toBe('telephone=no');
+    const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/);
+    // No service worker or offline cache of any kind.
+    expect(await page.evaluate(() => navigator.serviceWorker?.getRegistrations().then((r) => r.length))).toBe(
+      0,
+    );
+
+    await expect(page.locator('[data-test="carousel-slide"]')).toHaveCount(3);
+    await app.menu('Help Desk');
+    await app.footerButton('Venue map').click();
+    await app.expectStack(['page-venue-map']);
+    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
+    // Script injected into the page is refused by the policy.
+    const ran = await page.evaluate(async () => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__injected = true';
+      document.body.append(s);
+      await new Promise((r) => setTimeout(r, 50));
+      return (window as unknown as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+  });
+
   test('in a plain browser no phone service is called', async ({ page, app, data }) => {
     data.on('sponsor', SPONSORS);
     await page.addInitScript(() => {
