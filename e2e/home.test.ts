@@ -257,7 +257,6 @@ test.describe('advert', () => {
   });
 
   test('on a phone each arrival and each tap report the advert view; the tap opens the in-app browser', async ({
-    page,
     app,
     data,
     phone,
