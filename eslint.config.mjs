@@ -23,7 +23,8 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import each component from its own entry point (@ionic/angular/ion-…); overlays from src/ui/overlays.ts.',
+              message:
+                'Import each component from its own entry point (@ionic/angular/ion-…); overlays from src/ui/overlays.ts.',
             },
           ],
         },

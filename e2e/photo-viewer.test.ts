@@ -14,7 +14,9 @@ test.describe('venue map and the photo viewer', () => {
     const viewer = page.locator('ion-modal');
     const big = viewer.locator('[data-test="photo-image"]');
     await expect(big).toBeVisible();
-    expect(new URL(await big.getAttribute('src') ?? '').pathname).toBe('/_app_2020/images/hangars/main-map.png');
+    expect(new URL((await big.getAttribute('src')) ?? '').pathname).toBe(
+      '/_app_2020/images/hangars/main-map.png',
+    );
     // Full screen: the viewer covers the whole display.
     const box = await viewer.locator('.modal-wrapper').boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
