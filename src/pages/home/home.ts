@@ -38,7 +38,86 @@ const REFRESH_MS = 30000;
   selector: 'page-home',
   imports: [PageHeader, IonContent, IonGrid, IonRow, IonCol, IonCard, IonButton, UpperCasePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './home.html',
+  // Inline: the project's formatter reads .html files as plain HTML, which flattens @if and @for blocks.
+  template: `
+    <zv-page-header title="Home" />
+    <ion-content>
+      <ion-grid class="tiles" data-test="tiles">
+        @for (row of rows; track $index; let r = $index) {
+          <ion-row>
+            @for (tile of row; track tile.lines[0]) {
+              <ion-col size="6">
+                <ion-card
+                  button
+                  class="tile"
+                  [class]="'tile-row-' + r"
+                  (click)="goToPage(tile.page)"
+                  data-test="tile"
+                >
+                  @if (tile.icon) {
+                    <img
+                      class="tile-icon"
+                      [src]="'assets/imgs/' + tile.icon + '.svg'"
+                      alt=""
+                      width="40"
+                      height="40"
+                    />
+                  }
+                  <span class="tile-label" data-test="tile-label">
+                    @for (line of tile.lines; track $index) {
+                      <span class="tile-line">{{ line | uppercase }}</span>
+                    }
+                  </span>
+                </ion-card>
+              </ion-col>
+            }
+          </ion-row>
+        }
+      </ion-grid>
+
+      <div class="media">
+        @if (home_video_stream()) {
+          <ion-button expand="block" color="secondary" (click)="openStream()" data-test="watch-live"
+            >Watch Live</ion-button
+          >
+        }
+        @if (home_video()) {
+          <video
+            class="home-video"
+            height="200"
+            controls
+            preload="auto"
+            [poster]="videoPoster"
+            [src]="home_video()"
+            data-test="home-video"
+          ></video>
+        }
+        @if (stream()) {
+          <h2 class="stream-heading" data-test="stream-heading">
+            {{ 'ZORVAN Commentator Live Stream' | uppercase }}
+          </h2>
+          <audio
+            class="stream-audio"
+            controls
+            preload="auto"
+            [src]="stream()"
+            data-test="stream-audio"
+          ></audio>
+        }
+      </div>
+
+      <!-- The advert's space is kept before it arrives, so the screen does not move when it does. -->
+      <div class="advert-slot" data-test="advert-slot">
+        @if (advertImage(); as path) {
+          <button type="button" class="advert" (click)="openAdvert(advert())" data-test="advert">
+            <img [src]="path" alt="Advert" width="320" height="160" />
+          </button>
+        }
+      </div>
+
+      <div class="bottom-space"></div>
+    </ion-content>
+  `,
   styleUrl: './home.scss',
 })
 export class HomePage implements OnDestroy {
