@@ -145,12 +145,10 @@ const ROWS: Row[] = [
   })),
 ];
 
-/** Screens whose opener is still a placeholder; their rows join the table when it lists them. */
-const NOT_YET_REACHABLE = [
-  'AtEventMediaPage (16), opened from AtEventMediaLandingPage',
-  'ContentPage (17), opened from DiscoverPage',
-  'SeminarscyberPage (21), SeminarsmedicalPage (22) and SeminarssystemsPage (23), opened from SeminarsPage',
-];
+// Not in the table yet, because no screen opens them so far: AtEventMediaPage (16, from
+// AtEventMediaLandingPage), ContentPage (17, from DiscoverPage) and the three seminar screens (21 to 23,
+// from SeminarsPage). Their rows belong here once those menus list them; until then
+// src/ui/content-view/content-screens.test.ts checks them as components.
 
 test.describe('every content screen', () => {
   for (const row of ROWS) {
@@ -195,10 +193,6 @@ test.describe('every content screen', () => {
       await expect.poll(async () => (await app.stack()).length).toBe(row.path.length + 1);
       await expect(app.top()).toBeVisible();
     });
-  }
-
-  for (const screen of NOT_YET_REACHABLE) {
-    test.fixme(`${screen}: no screen opens it yet`, () => undefined);
   }
 });
 
