@@ -1,25 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { APP_SETTINGS } from '../../app/app-settings';
 import { AnalyticsService } from '../../native/analytics';
 import { ExternalLinks } from '../../native/browser';
 import { MenuList, type MenuListEntry } from '../../ui/menu-list/menu-list';
-import { PageHeader } from '../../ui/page-header/page-header';
 import { GettingThereDirPage } from '../getting-there-dir/getting-there-dir';
 import { GettingThereParkingPage } from '../getting-there-parking/getting-there-parking';
 import { GettingThereParkRidePage } from '../getting-there-park-ride/getting-there-park-ride';
 
 @Component({
   selector: 'page-getting-there',
-  imports: [PageHeader, IonContent, MenuList],
+  imports: [MenuList],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <zv-page-header title="Getting There" />
-    <ion-content>
-      <zv-menu-list [entries]="entries" />
-    </ion-content>
-  `,
+  template: ` <zv-menu-list title="Getting There" [entries]="entries" /> `,
 })
 export class GettingTherePage {
   private readonly links = inject(ExternalLinks);

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { AnalyticsService } from '../../native/analytics';
 import { MenuList, type MenuListEntry } from '../../ui/menu-list/menu-list';
-import { PageHeader } from '../../ui/page-header/page-header';
 import { AtEventRulesPage } from '../at-event-rules/at-event-rules';
 import { HelpDeskLostPage } from '../help-desk-lost/help-desk-lost';
 import { HelpDeskMedicalPage } from '../help-desk-medical/help-desk-medical';
@@ -14,14 +12,9 @@ import { HelpDeskTicketPage } from '../help-desk-ticket/help-desk-ticket';
 
 @Component({
   selector: 'page-help-desk',
-  imports: [PageHeader, IonContent, MenuList],
+  imports: [MenuList],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <zv-page-header title="Help Desk" />
-    <ion-content>
-      <zv-menu-list [entries]="entries" />
-    </ion-content>
-  `,
+  template: ` <zv-menu-list title="Help Desk" [entries]="entries" /> `,
 })
 export class HelpDeskPage {
   protected readonly entries: MenuListEntry[] = [
