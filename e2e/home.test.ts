@@ -102,7 +102,7 @@ test.describe('live media', () => {
       }
       if (shown.video) {
         await expect(b.video).toHaveAttribute('src', STREAM.home_video);
-        await expect(b.video).toHaveAttribute('poster', '/_app_2020/images/video-poster.png');
+        await expect(b.video).toHaveAttribute('poster', '/_app_2020/app-cms/media/video-poster.svg');
         await expect(b.video).toHaveAttribute('controls', '');
         await expect(b.video).toHaveAttribute('preload', 'auto');
         const box = (await b.video.boundingBox())!;

@@ -19,7 +19,7 @@ export const settings: AppSettings = {
     photos: 'https://photos.example.org/zorvanevent',
     professional: 'https://professional.example.org/company/zorvan',
   },
-  videoPoster: 'https://app.zorvan.example.org/_app_2020/images/video-poster.png',
+  videoPoster: 'https://app.zorvan.example.org/_app_2020/app-cms/media/video-poster.svg',
   eventSiteUrl: 'https://www.zorvan.example.org',
   mapService: { name: 'Velmora Maps', url: 'https://maps.example.org/' },
   venuePosition: { latitude: 43.6108, longitude: 13.51 },

@@ -20,7 +20,7 @@ export const settings: AppSettings = {
     photos: 'https://photos.example.org/zorvanevent',
     professional: 'https://professional.example.org/company/zorvan',
   },
-  videoPoster: '/_app_2020/images/video-poster.png',
+  videoPoster: '/_app_2020/app-cms/media/video-poster.svg',
   eventSiteUrl: 'https://www.zorvan.example.org',
   mapService: { name: 'Velmora Maps', url: 'https://maps.example.org/' },
   venuePosition: { latitude: 43.6108, longitude: 13.51 },
