@@ -101,6 +101,26 @@ test.describe('side menu', () => {
   });
 });
 
+test('on a phone three social links go to the system browser and the micro-blog to window.open', async ({
+  app,
+  phone,
+  external,
+}) => {
+  await phone.install('android');
+  await app.open();
+  await app.top().locator('ion-menu-button:visible').click();
+  const icons = app.page.locator('[data-test="social-row"] button');
+  for (let i = 0; i < 4; i++) await icons.nth(i).click();
+  await expect
+    .poll(async () => (await phone.calls('Browser', 'open')).map((c) => (c.options as { url: string }).url))
+    .toEqual([
+      'https://social.example.org/zorvanevent',
+      'https://photos.example.org/zorvanevent',
+      'https://professional.example.org/company/zorvan',
+    ]);
+  expect(await external.urls()).toEqual(['https://microblog.example.org/zorvanevent']);
+});
+
 test.describe('footer', () => {
   const buttons: [string, string][] = [
     ['Contact', 'page-contact'],

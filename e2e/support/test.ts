@@ -67,7 +67,7 @@ export class External {
 
 /** The app as the user moves through it. */
 export class App {
-  constructor(private readonly page: Page) {}
+  constructor(readonly page: Page) {}
 
   /** Loads the app and waits for Home. */
   async open(): Promise<void> {
