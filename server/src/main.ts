@@ -8,10 +8,16 @@ async function main(): Promise<void> {
   const host = env.HOST ?? '127.0.0.1';
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
 
+  // Visitors on the venue's network may share one public address: the organisers can raise this.
+  const perMinute = Number(env.ENQUIRY_RATE_LIMIT ?? 10);
+  if (!Number.isInteger(perMinute) || perMinute < 1)
+    throw new Error('ENQUIRY_RATE_LIMIT must be a whole number above 0');
+
   const mail = mailSettingsFromEnv(env);
   const app = await buildServer({
     ...defaultPaths(env),
     mail: mail && { settings: mail, send: smtpSender(mail) },
+    enquiryRateLimit: { max: perMinute, timeWindow: 60_000 },
   });
   // Only host and port are named: the password stays out of every log line.
   console.log(
