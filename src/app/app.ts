@@ -95,6 +95,9 @@ export class MyApp {
         console.warn('push service not started', e),
       );
       void this.ZorvanData.getSponsors().then((reply) => this.sponsors.set(asList<SponsorRecord>(reply)));
+      // Home needs no overlay; the other screens find them loaded.
+      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+      idle(() => this.overlays.preload());
     });
   }
 
