@@ -7,6 +7,9 @@ const record = (id: string) => ({
   file_heading: `Heading <b>${id}</b>`,
   file_blob: `<p>Body of <em>${id}</em></p>`,
 });
+/** Every content number answers its own record. */
+const serveRecords = (data: DataFake) =>
+  data.on('content', (q: URLSearchParams) => ({ kind: 'json', value: record(q.get('id') ?? '') }));
 
 const entry = (app: App, label: string) =>
   app
@@ -158,7 +161,7 @@ test.describe('every content screen', () => {
       data,
       phone,
     }) => {
-      data.on('content', (q: URLSearchParams) => ({ kind: 'json', value: record(q.get('id') ?? '') }));
+      serveRecords(data);
       const release = await holdContent(page, [row.number]);
       await phone.install('android');
       await page.clock.install();
@@ -251,7 +254,7 @@ test.describe('loading indicator', () => {
 
 test.describe('Youth Development Program', () => {
   async function open(page: Page, app: App, data: DataFake, hold: string[]) {
-    data.on('content', (q: URLSearchParams) => ({ kind: 'json', value: record(q.get('id') ?? '') }));
+    serveRecords(data);
     const release = await holdContent(page, hold);
     await page.clock.install();
     await app.open();
@@ -342,7 +345,7 @@ test.describe('directions', () => {
       data,
       phone,
     }) => {
-      data.on('content', (q: URLSearchParams) => ({ kind: 'json', value: record(q.get('id') ?? '') }));
+      serveRecords(data);
       await phone.install('android');
       await app.open();
       await openByMenu(app, ['Getting There', 'Directions', 'From North Coast']);

@@ -109,7 +109,12 @@ const REFRESH_MS = 30000;
       <!-- The advert's space is kept before it arrives, so the screen does not move when it does. -->
       <div class="advert-slot" data-test="advert-slot">
         @if (advertImage(); as path) {
-          <button type="button" class="advert" (click)="openAdvert(advert())" data-test="advert">
+          <button
+            type="button"
+            class="advert zv-picture-button"
+            (click)="openAdvert(advert())"
+            data-test="advert"
+          >
             <img [src]="path" alt="Advert" width="320" height="160" />
           </button>
         }

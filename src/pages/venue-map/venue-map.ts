@@ -20,7 +20,7 @@ export const VENUE_MAP_PATH = '/_app_2020/images/hangars/main-map.png';
       @if (!failed()) {
         <button
           type="button"
-          class="map"
+          class="zv-picture-button"
           (click)="openImage(address)"
           aria-label="Show the venue map full screen"
         >
@@ -30,16 +30,7 @@ export const VENUE_MAP_PATH = '/_app_2020/images/hangars/main-map.png';
     </ion-content>
   `,
   styles: `
-    .map {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-    }
     img {
-      display: block;
-      width: 100%;
       height: auto;
     }
   `,
